@@ -1,0 +1,72 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { StateHolder } from './StateHolder';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HolderType<H extends StateHolder<any>> = abstract new (...args: any[]) => H;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHolder = StateHolder<any>;
+
+type Provision = { type: HolderType<AnyHolder>; create: () => AnyHolder };
+
+class Scope {
+  private readonly made = new Map<HolderType<AnyHolder>, AnyHolder>();
+
+  constructor(
+    private readonly provisions: readonly Provision[],
+    readonly parent: Scope | null,
+  ) {}
+
+  lookup<H extends AnyHolder>(type: HolderType<H>): H {
+    const own = this.made.get(type);
+    if (own) return own as H;
+    const provision = this.provisions.find((p) => p.type === type);
+    if (provision) {
+      const holder = provision.create();
+      this.made.set(type, holder);
+      return holder as H;
+    }
+    if (!this.parent) throw new Error(`No ${type.name} provided above this screen`);
+    return this.parent.lookup(type);
+  }
+
+  close(): void {
+    for (const holder of this.made.values()) holder.close();
+    this.made.clear();
+  }
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+/** Describes one holder a scope provides: created on first lookup, closed with the scope. */
+export function provide<H extends AnyHolder>(type: HolderType<H>, create: () => H): Provision {
+  return { type, create };
+}
+
+export function HolderScope({ provides, children }: { provides: readonly Provision[]; children: ReactNode }) {
+  const parent = useContext(ScopeContext);
+  const scope = useRef<Scope | null>(null);
+  if (!scope.current) scope.current = new Scope(provides, parent);
+  useEffect(() => {
+    const own = scope.current;
+    return () => own?.close();
+  }, []);
+  return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
+}
+
+export function useHolder<H extends AnyHolder>(type: HolderType<H>): H {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error(`No holder scope above this component (looking for ${type.name})`);
+  const ref = useRef<H | null>(null);
+  if (!ref.current) ref.current = scope.lookup(type);
+  return ref.current;
+}
+
+export function useHolderState<S, H extends StateHolder<S>>(type: HolderType<H>): S {
+  const holder = useHolder(type);
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => holder.state,
+    () => holder.state,
+  );
+}
