@@ -62,11 +62,14 @@ export function useHolder<H extends AnyHolder>(type: HolderType<H>): H {
   return ref.current;
 }
 
-export function useHolderState<S, H extends StateHolder<S>>(type: HolderType<H>): S {
+type StateOf<H> = H extends StateHolder<infer S> ? S : never;
+
+/** The holder's current state; the caller re-renders on every announced state. */
+export function useHolderState<H extends AnyHolder>(type: HolderType<H>): StateOf<H> {
   const holder = useHolder(type);
   return useSyncExternalStore(
     (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-    () => holder.state,
+    () => holder.state as StateOf<H>,
+    () => holder.state as StateOf<H>,
   );
 }

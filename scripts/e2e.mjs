@@ -1,0 +1,25 @@
+// End-to-end run: export the web build pointing at the loopback test servers, then drive it in Chromium.
+// Extra arguments go to Playwright (e.g. a spec file or --grep).
+import { spawnSync } from 'node:child_process';
+
+const ports = {
+  directions: process.env.E2E_DIRECTIONS_PORT ?? '8781',
+  subscribe: process.env.E2E_SUBSCRIBE_PORT ?? '8782',
+};
+
+function run(cmd, args, env = {}) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!process.argv.includes('--no-export')) {
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'], {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_DIRECTIONS_URL: `http://127.0.0.1:${ports.directions}/`,
+    EXPO_PUBLIC_DIRECTIONS_KEY: 'E2E-SECRET-KEY-5f3a',
+    EXPO_PUBLIC_SUBSCRIBE_URL: `http://127.0.0.1:${ports.subscribe}`,
+    EXPO_PUBLIC_MAP_TILES_URL: '',
+  });
+}
+run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-export')]);

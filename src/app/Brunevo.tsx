@@ -1,0 +1,87 @@
+import { DarkTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizationsContext, AppLocalizationsDelegate } from '../locale/AppLocalizations';
+import { Locale, isRightToLeft, resolveLocale } from '../locale/Locale';
+import { LanguageCubit } from '../screens/settings/LanguageCubit';
+import { Settings } from '../screens/settings/Settings';
+import { useHolderState } from '../state/HolderScope';
+import { AppLanguageContext } from './AppLanguage';
+import { appTheme } from './appTheme';
+import { useDocumentLanguage } from './documentLanguage';
+import { PageRoutes, firstScreen, pathOf, type RootStackParamList, type RouteName } from './PageRoutes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: appTheme.colors.primary,
+    background: appTheme.colors.schemeBackground,
+    card: appTheme.colors.page,
+    text: appTheme.colors.secondaryHeader,
+  },
+};
+
+const routeNames = Object.keys(PageRoutes.routes()) as RouteName[];
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: firstScreen,
+    screens: {
+      [firstScreen]: '',
+      ...Object.fromEntries(routeNames.map((name) => [name, pathOf(name)])),
+    },
+  },
+};
+
+/**
+ * The root: turns the language state into the app's configuration. A new language relabels the
+ * screens already on the stack in place; the navigator itself is never remounted.
+ */
+export function Brunevo() {
+  const locale = useHolderState(LanguageCubit);
+  const code = resolveLocale(locale);
+  const rtl = isRightToLeft(code);
+  // The delegate never asks for a reload: a rebuild alone keeps the catalogue; a new language loads one.
+  const catalogue = useMemo(() => AppLocalizationsDelegate.load(new Locale(code)), [code]);
+  const language = useMemo(() => ({ code, rtl }), [code, rtl]);
+  const routes = PageRoutes.routes();
+  useDocumentLanguage(code, rtl);
+
+  return (
+    <AppLanguageContext.Provider value={language}>
+      <AppLocalizationsContext.Provider value={catalogue}>
+        <SafeAreaProvider>
+          <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+            <NavigationContainer
+              theme={navigationTheme}
+              direction={rtl ? 'rtl' : 'ltr'}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Brunevo' }}
+            >
+              <Stack.Navigator
+                initialRouteName={firstScreen}
+                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: appTheme.colors.schemeBackground } }}
+              >
+                <Stack.Screen name={firstScreen} component={Settings} />
+                {routeNames.map((name) => (
+                  <Stack.Screen key={name} name={name} component={routes[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </View>
+        </SafeAreaProvider>
+      </AppLocalizationsContext.Provider>
+    </AppLanguageContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: appTheme.colors.schemeBackground },
+});

@@ -1,0 +1,44 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+
+import { LanguageCubit } from '../screens/settings/LanguageCubit';
+import { HolderScope, provide } from '../state/HolderScope';
+import { Brunevo } from './Brunevo';
+import { fontAssets } from './fonts';
+import { readStoredLocale } from './preferences';
+import { RestartWrapper } from './RestartWrapper';
+
+type Stored = { code: string | null };
+
+/**
+ * Start-up: nothing is drawn until the stored language has been read (and the fonts are in),
+ * so the first frame is already in the right language and direction.
+ */
+export function Main() {
+  const [stored, setStored] = useState<Stored | null>(null);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+
+  useEffect(() => {
+    let live = true;
+    void readStoredLocale().then((code) => {
+      if (live) setStored({ code });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!stored || (!fontsLoaded && !fontError)) return null;
+  return (
+    <>
+      {/* Edge to edge: the status bar is transparent over the app; light icons on the dark screens. */}
+      <StatusBar style="light" />
+      <HolderScope provides={[provide(LanguageCubit, () => new LanguageCubit(stored.code))]}>
+        <RestartWrapper>
+          <Brunevo />
+        </RestartWrapper>
+      </HolderScope>
+    </>
+  );
+}

@@ -1,0 +1,33 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+import { decelerate, useNativeDriver } from './entrance';
+
+type Props = {
+  children: ReactNode;
+  fadeDuration: number;
+  scaleDuration: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** One element's entrance: fades in and grows from nothing about its centre. */
+export function FadeScaleIn({ children, fadeDuration, scaleDuration, style, testID }: Props) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const scale = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: fadeDuration, easing: decelerate, useNativeDriver }),
+      Animated.timing(scale, { toValue: 1, duration: scaleDuration, easing: decelerate, useNativeDriver }),
+    ]).start();
+    // Started once, on first build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Animated.View testID={testID} style={[style, { opacity, transform: [{ scale }] }]}>
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { appTheme } from '../app/appTheme';
+import { AppText } from './AppText';
+
+type Props = { label: string; selected: boolean; onPress: () => void; testID?: string };
+
+/** A radio button and its label; the whole row takes the tap. Drawn for a dark panel. */
+export function RadioRow({ label, selected, onPress, testID }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={selected}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.ring, selected && styles.ringSelected]}>{selected ? <View style={styles.dot} /> : null}</View>
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.06)' },
+  // Unselected rings are light so they read on the dark panel.
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringSelected: { borderColor: appTheme.colors.primary },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: appTheme.colors.primary },
+  label: { ...appTheme.text.bodyMedium, fontSize: 16, marginStart: 24 },
+});

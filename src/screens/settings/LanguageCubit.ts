@@ -1,0 +1,48 @@
+import { writeStoredLocale } from '../../app/preferences';
+import { Locale } from '../../locale/Locale';
+import { StateHolder } from '../../state/StateHolder';
+
+/** The app's language: the stored code as given (even one outside the nine), else English. */
+export class LanguageCubit extends StateHolder<Locale> {
+  constructor(stored?: string | null) {
+    super(new Locale(stored ?? 'en'), (a, b) => a.equals(b));
+  }
+
+  /** Stores the code under "locale" in the background; nobody waits for it. */
+  setLocale(code: string): Promise<void> {
+    return writeStoredLocale(code);
+  }
+
+  private select(code: string): void {
+    void this.setLocale(code);
+    this.emit(new Locale(code));
+  }
+
+  async selectEngLanguage(): Promise<void> {
+    this.select('en');
+  }
+  selectArabicLanguage(): void {
+    this.select('ar');
+  }
+  selectFrenchLanguage(): void {
+    this.select('fr');
+  }
+  selectIndonesianLanguage(): void {
+    this.select('id');
+  }
+  selectPortugueseLanguage(): void {
+    this.select('pt');
+  }
+  selectSpanishLanguage(): void {
+    this.select('es');
+  }
+  selectItalianLanguage(): void {
+    this.select('it');
+  }
+  selectTurkishLanguage(): void {
+    this.select('tr');
+  }
+  selectSwahiliLanguage(): void {
+    this.select('sw');
+  }
+}
