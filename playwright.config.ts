@@ -33,7 +33,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/serve-static.mjs dist-e2e ${ports.app}`,
+    command: `node scripts/serve-static.mjs ${process.env.E2E_DIST ?? 'dist-e2e'} ${ports.app}`,
     url: `http://127.0.0.1:${ports.app}/`,
     reuseExistingServer: false,
     timeout: 30_000,

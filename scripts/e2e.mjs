@@ -12,8 +12,12 @@ function run(cmd, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+// Several runs side by side share Metro's cache; only a lone run may clear it.
+const clear = process.env.E2E_NO_CLEAR ? [] : ['--clear'];
+
 if (!process.argv.includes('--no-export')) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'], {
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, ...clear], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_DIRECTIONS_URL: `http://127.0.0.1:${ports.directions}/`,

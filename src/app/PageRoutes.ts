@@ -1,6 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { SignInUI } from '../screens/auth/SignInUI';
+import { SignUpUI } from '../screens/auth/SignUpUI';
+import { ChatWithCustomer } from '../screens/chat/ChatWithCustomer';
+import { ChatWithDeliveryman } from '../screens/chat/ChatWithDeliveryman';
+import { DeliveryManInfo } from '../screens/delivery/DeliveryManInfo';
+import { AppNavigation } from '../screens/navigation/AppNavigation';
+import { OrderInfoAccept } from '../screens/orders/OrderInfoAccept';
+import { OrderInfoReady } from '../screens/orders/OrderInfoReady';
+import { Orders } from '../screens/orders/Orders';
 import { Settings } from '../screens/settings/Settings';
 
 /** The one table from route name to screen. Screens push these names, without arguments. */
@@ -8,7 +16,15 @@ export const PageRoutes = {
   /** A new map on every call; each entry makes a new screen when pushed. */
   routes() {
     return {
+      orders: Orders,
+      orderInfoAccept: OrderInfoAccept,
+      orderInfoReady: OrderInfoReady,
+      appNavigation: AppNavigation,
+      deliveryManInfo: DeliveryManInfo,
+      chatWithCustomer: ChatWithCustomer,
+      chatWithDeliveryman: ChatWithDeliveryman,
       language: Settings,
+      signUp: SignUpUI,
       signIn: SignInUI,
     } satisfies Record<string, ComponentType>;
   },

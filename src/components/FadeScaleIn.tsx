@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decelerate, useNativeDriver } from './entrance';
@@ -13,8 +13,8 @@ type Props = {
 
 /** One element's entrance: fades in and grows from nothing about its centre. */
 export function FadeScaleIn({ children, fadeDuration, scaleDuration, style, testID }: Props) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.parallel([

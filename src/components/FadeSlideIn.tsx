@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decelerate, linearToEaseOut, useNativeDriver } from './entrance';
@@ -7,12 +7,13 @@ type Props = { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: strin
 
 /** The body's entrance: fades in over 1 s while rising from 0.3 of its own height below its place in 500 ms. */
 export function FadeSlideIn({ children, style, testID }: Props) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const progress = useRef(new Animated.Value(0)).current;
-  const height = useRef(new Animated.Value(0)).current;
-  const translateY = useRef(
-    Animated.multiply(Animated.subtract(1, progress), Animated.multiply(height, 0.3)),
-  ).current;
+  const [{ opacity, progress, height, translateY }] = useState(() => {
+    const made = { opacity: new Animated.Value(0), progress: new Animated.Value(0), height: new Animated.Value(0) };
+    return {
+      ...made,
+      translateY: Animated.multiply(Animated.subtract(1, made.progress), Animated.multiply(made.height, 0.3)),
+    };
+  });
 
   useEffect(() => {
     Animated.parallel([

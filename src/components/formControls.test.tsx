@@ -5,7 +5,8 @@ import { appTheme } from '../app/appTheme';
 import { CustomButton } from './CustomButton';
 import { EntryField } from './EntryField';
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
+  StyleSheet.flatten(node.props.style as never) ?? {};
 
 describe('EntryField', () => {
   it('shows a grey caption above a white hint, in a 70-high box 0.9 of the screen wide with 14 around', async () => {

@@ -1,10 +1,8 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { StateHolder } from './StateHolder';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderType<H extends StateHolder<any>> = abstract new (...args: any[]) => H;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = StateHolder<any>;
 
 type Provision = { type: HolderType<AnyHolder>; create: () => AnyHolder };
@@ -45,21 +43,16 @@ export function provide<H extends AnyHolder>(type: HolderType<H>, create: () => 
 
 export function HolderScope({ provides, children }: { provides: readonly Provision[]; children: ReactNode }) {
   const parent = useContext(ScopeContext);
-  const scope = useRef<Scope | null>(null);
-  if (!scope.current) scope.current = new Scope(provides, parent);
-  useEffect(() => {
-    const own = scope.current;
-    return () => own?.close();
-  }, []);
-  return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
+  const [scope] = useState(() => new Scope(provides, parent));
+  useEffect(() => () => scope.close(), [scope]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
 export function useHolder<H extends AnyHolder>(type: HolderType<H>): H {
   const scope = useContext(ScopeContext);
   if (!scope) throw new Error(`No holder scope above this component (looking for ${type.name})`);
-  const ref = useRef<H | null>(null);
-  if (!ref.current) ref.current = scope.lookup(type);
-  return ref.current;
+  const [holder] = useState(() => scope.lookup(type));
+  return holder;
 }
 
 type StateOf<H> = H extends StateHolder<infer S> ? S : never;
