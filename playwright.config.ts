@@ -5,7 +5,7 @@ import { ports } from './e2e/ports';
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './e2e/results',
+  outputDir: process.env.E2E_RESULTS ?? './e2e/results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

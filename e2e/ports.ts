@@ -4,3 +4,6 @@ export const ports = {
   directions: Number(process.env.E2E_DIRECTIONS_PORT ?? 8781),
   subscribe: Number(process.env.E2E_SUBSCRIBE_PORT ?? 8782),
 };
+
+/** The key the end-to-end build carries; no console line may ever show it. */
+export const directionsKey = process.env.E2E_DIRECTIONS_KEY ?? 'E2E-SECRET-KEY-5f3a';

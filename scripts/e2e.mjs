@@ -21,7 +21,7 @@ if (!process.argv.includes('--no-export')) {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_DIRECTIONS_URL: `http://127.0.0.1:${ports.directions}/`,
-    EXPO_PUBLIC_DIRECTIONS_KEY: 'E2E-SECRET-KEY-5f3a',
+    EXPO_PUBLIC_DIRECTIONS_KEY: process.env.E2E_DIRECTIONS_KEY ?? 'E2E-SECRET-KEY-5f3a',
     EXPO_PUBLIC_SUBSCRIBE_URL: `http://127.0.0.1:${ports.subscribe}`,
     EXPO_PUBLIC_MAP_TILES_URL: '',
   });

@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
-// Only the weights the app draws with; each Google Sans weight is a large file.
+// Only the weights the app draws with. Google Sans is cut down to the Latin scripts
+// (scripts/subset-fonts.mjs): start-up waits for the fonts, and the full files are ~2 MB each.
 export const fontAssets = {
-  GoogleSans_400Regular: require('@expo-google-fonts/google-sans/400Regular/GoogleSans_400Regular.ttf'),
-  GoogleSans_500Medium: require('@expo-google-fonts/google-sans/500Medium/GoogleSans_500Medium.ttf'),
-  GoogleSans_700Bold: require('@expo-google-fonts/google-sans/700Bold/GoogleSans_700Bold.ttf'),
+  GoogleSans_400Regular: require('../../assets/fonts/GoogleSans_400Regular.ttf'),
+  GoogleSans_500Medium: require('../../assets/fonts/GoogleSans_500Medium.ttf'),
+  GoogleSans_700Bold: require('../../assets/fonts/GoogleSans_700Bold.ttf'),
   NotoSansArabic_400Regular: require('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
   NotoSansArabic_500Medium: require('@expo-google-fonts/noto-sans-arabic/500Medium/NotoSansArabic_500Medium.ttf'),
   NotoSansArabic_700Bold: require('@expo-google-fonts/noto-sans-arabic/700Bold/NotoSansArabic_700Bold.ttf'),
