@@ -58,7 +58,8 @@ export function Brunevo() {
     <AppLanguageContext.Provider value={language}>
       <AppLocalizationsContext.Provider value={catalogue}>
         <SafeAreaProvider>
-          <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+          {/* The web renderer resolves start/end by the nearest `dir`; native by the direction style. */}
+          <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
             <NavigationContainer
               theme={navigationTheme}
               direction={rtl ? 'rtl' : 'ltr'}

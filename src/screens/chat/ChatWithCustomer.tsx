@@ -1,7 +1,5 @@
-import { HoldingScreen } from '../../components/HoldingScreen';
-import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { ChatBody } from './ChatBody';
 
 export function ChatWithCustomer() {
-  const t = useAppLocalizations();
-  return <HoldingScreen title={t.customerOrder} testID="chat-with-customer-screen" />;
+  return <ChatBody kind="customer" />;
 }

@@ -1,7 +1,5 @@
-import { HoldingScreen } from '../../components/HoldingScreen';
-import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { ChatBody } from './ChatBody';
 
 export function ChatWithDeliveryman() {
-  const t = useAppLocalizations();
-  return <HoldingScreen title={t.deliverymanOrder} testID="chat-with-deliveryman-screen" />;
+  return <ChatBody kind="deliveryman" />;
 }
