@@ -1,26 +1,98 @@
-import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../app/appTheme';
-import { AppBar } from '../../components/AppBar';
+import { usePush } from '../../app/navigation';
+import { appBarHeight } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
+import { CustomButton } from '../../components/CustomButton';
+import { EntryField } from '../../components/EntryField';
+import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 
-/** Sign-in: holds the place until the sign-in form lands. */
+const picture = require('../../../assets/signIn.png');
+const logo = require('../../../assets/Restro_logo.png');
+const pictureAspect = 1400 / 1080;
+
+/** The upper area leaves room for the caption and the second button on one screen. */
+function upperAreaHeight(windowHeight: number, insets: { top: number; bottom: number }): number {
+  return windowHeight - insets.top - insets.bottom - appBarHeight - 50;
+}
+
+/** Sign-in: nothing is checked; both buttons lead on to sign-up. */
 export function SignInUI() {
   const t = useAppLocalizations();
+  const push = usePush();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  // Only a window too short for the logo, title, field and button lets the area grow: never overlap.
+  const upperHeight = upperAreaHeight(height, insets);
+
+  const toSignUp = () => push('signUp');
+
   return (
     <View style={styles.screen} testID="sign-in-screen">
-      <AppBar />
-      <View style={styles.body}>
-        <AppText style={appTheme.text.headlineMedium}>{t.restro}</AppText>
-        <AppText style={[appTheme.text.titleSmall, styles.hint]}>{t.signIn}</AppText>
-      </View>
+      <ScrollView
+        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+        keyboardShouldPersistTaps="handled"
+        testID="sign-in-scroll"
+      >
+        <FadeSlideIn style={styles.body}>
+          <View style={[styles.upper, { minHeight: upperHeight, width }]} testID="sign-in-upper">
+            <Image source={picture} resizeMode="cover" style={[styles.picture, { width, height: width * pictureAspect }]} />
+            <LinearGradient
+              colors={['rgba(0,0,0,0.4)', appTheme.colors.schemeBackground]}
+              locations={[0, 0.3]}
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={styles.brand}>
+              <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+              <AppText style={styles.title} accessibilityRole="header">
+                {t.restro}
+              </AppText>
+            </View>
+            <View style={styles.form}>
+              <EntryField hint={t.phoneNumber} hintColor={appTheme.colors.hint} contentPadding={0} testID="phone-field" />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t.signIn}
+                testID="sign-in-button"
+                onPress={toSignUp}
+                style={({ pressed }) => [styles.wide, pressed && styles.pressed]}
+              >
+                <CustomButton label={t.signIn} textStyle={styles.signInLabel} />
+              </Pressable>
+            </View>
+          </View>
+          <AppText style={styles.caption}>{t.notRegisteredYet}</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.registerNow}
+            testID="register-now-button"
+            onPress={toSignUp}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <CustomButton label={t.registerNow} color={appTheme.colors.primaryLight} textStyle={styles.registerLabel} />
+          </Pressable>
+        </FadeSlideIn>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.colors.schemeBackground },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { color: appTheme.colors.hint, marginTop: 12 },
+  body: { flex: 0 },
+  upper: { overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, start: 0 },
+  brand: { alignItems: 'center', paddingTop: 48 },
+  logo: { width: 96, height: 96 },
+  title: { ...appTheme.text.headlineMedium, fontSize: 44, marginTop: 8 },
+  form: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'flex-start', paddingBottom: 4 },
+  wide: { alignSelf: 'stretch' },
+  signInLabel: { ...appTheme.text.headlineMedium, fontSize: 20 },
+  caption: { ...appTheme.text.titleSmall, color: appTheme.colors.hint, textAlign: 'center', paddingHorizontal: 16 },
+  registerLabel: { ...appTheme.text.titleSmall, color: appTheme.colors.primary },
+  pressed: { opacity: 0.85 },
 });

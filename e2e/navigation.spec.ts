@@ -1,0 +1,153 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { arabic } from '../src/locale/languages/arabic';
+import { english, type Catalogue } from '../src/locale/languages/english';
+import { french } from '../src/locale/languages/french';
+import { indonesian } from '../src/locale/languages/indonesian';
+import { portuguese } from '../src/locale/languages/portuguese';
+import { swahili } from '../src/locale/languages/swahili';
+import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
+
+const tabs = ['tab-orders', 'tab-items', 'tab-account'] as const;
+const box = async (l: Locator) => (await l.boundingBox())!;
+
+/** The way a new user gets there: language screen → Save → sign-in → sign-up → "Register Now". */
+async function toMainScreen(page: Page, stored: string | null, t: Catalogue): Promise<void> {
+  await openWithStoredLocale(page, stored);
+  await waitForApp(page);
+  // The language screen always opens on English; Save applies the row chosen.
+  if (stored === 'ar') await page.getByRole('radio', { name: 'عربى' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: t.signIn, exact: true }).click();
+  await page.getByTestId('sign-up-screen').getByRole('button', { name: t.registerNow }).click();
+  await expect(page.getByTestId('app-navigation-screen')).toBeVisible();
+}
+
+/** The selected item alone is marked, carries its label and is the widest. */
+async function expectSelected(page: Page, t: Catalogue, index: number): Promise<void> {
+  const labels = [t.orders, t.items, t.account];
+  for (const [i, id] of tabs.entries()) {
+    const tab = page.getByTestId(id);
+    await expect(tab).toHaveAttribute('aria-selected', String(i === index));
+    await expect(tab).toHaveAccessibleName(labels[i]);
+    await expect(tab.getByText(labels[i], { exact: true })).toHaveCount(i === index ? 1 : 0);
+  }
+  await expect(page.getByTestId(tabs[index]).getByText(labels[index], { exact: true })).toBeVisible();
+  // Widths settle after the ~200 ms shift.
+  await expect
+    .poll(async () => {
+      const widths = await Promise.all(tabs.map(async (id) => (await box(page.getByTestId(id))).width));
+      return widths.every((w, i) => i === index || widths[index] > w * 1.5);
+    })
+    .toBe(true);
+}
+
+const pageShown = [
+  (page: Page, t: Catalogue) => page.getByText(t.newOrders, { exact: true }).first(),
+  (page: Page) => page.getByTestId('items-screen'),
+  (page: Page) => page.getByTestId('account-screen'),
+];
+
+test.describe('main screen', () => {
+  test('opens on Orders and switches Orders → Items → Account → Orders, the bar following', async ({ page }) => {
+    await toMainScreen(page, null, english);
+    await expectSelected(page, english, 0);
+    await expect(pageShown[0](page, english)).toBeVisible();
+    await shot(page, 'main-en');
+
+    const itemsBefore = await box(page.getByTestId('tab-items'));
+    for (const index of [1, 2, 0]) {
+      await page.getByTestId(tabs[index]).click();
+      await expectSelected(page, english, index);
+      await expect(pageShown[index](page, english)).toBeVisible();
+      // Only the page shown is mounted.
+      for (const other of [1, 2].filter((i) => i !== index)) await expect(pageShown[other](page, english)).toHaveCount(0);
+    }
+    // Back on Orders, the items have moved back to where they were.
+    await expect.poll(() => box(page.getByTestId('tab-items'))).toEqual(itemsBefore);
+  });
+
+  test('items shift when the selection changes, and the bar sits at the bottom, left to right', async ({ page }) => {
+    await toMainScreen(page, null, english);
+    const [orders, items, account] = await Promise.all(tabs.map((id) => box(page.getByTestId(id))));
+    expect(orders.x).toBeLessThan(items.x);
+    expect(items.x).toBeLessThan(account.x);
+    expect(orders.y + orders.height).toBe(860);
+    for (const b of [orders, items, account]) expect(Math.min(b.width, b.height)).toBeGreaterThanOrEqual(44);
+
+    await page.getByTestId('tab-account').click();
+    await expectSelected(page, english, 2);
+    const itemsAfter = await box(page.getByTestId('tab-items'));
+    expect(itemsAfter.x).toBeLessThan(items.x);
+    await shot(page, 'main-en-account');
+  });
+
+  test('tapping the selected item changes nothing', async ({ page }) => {
+    await toMainScreen(page, null, english);
+    await page.getByTestId('tab-items').click();
+    await expectSelected(page, english, 1);
+    await page.getByTestId('tab-items').click();
+    await expectSelected(page, english, 1);
+    await expect(page.getByTestId('items-screen')).toBeVisible();
+  });
+
+  test('browser back pops the main screen to sign-up; a new main screen starts on Orders', async ({ page }) => {
+    await toMainScreen(page, null, english);
+    await page.getByTestId('tab-account').click();
+    await expectSelected(page, english, 2);
+    await page.goBack();
+    await expect(page.getByTestId('sign-up-screen')).toBeVisible();
+    await expect(page.getByTestId('app-navigation-screen')).toHaveCount(0);
+    await page.getByTestId('sign-up-screen').getByRole('button', { name: 'Register Now' }).click();
+    await expectSelected(page, english, 0);
+  });
+
+  test('in Arabic the bar runs right to left with Arabic labels', async ({ page }) => {
+    await toMainScreen(page, 'ar', arabic);
+    expect(await documentDirection(page)).toBe('rtl');
+    await expectSelected(page, arabic, 0);
+    const [orders, items, account] = await Promise.all(tabs.map((id) => box(page.getByTestId(id))));
+    expect(orders.x + orders.width).toBe(400);
+    expect(items.x).toBeLessThan(orders.x);
+    expect(account.x).toBeLessThan(items.x);
+    expect(account.x).toBe(0);
+    await shot(page, 'main-ar');
+
+    for (const index of [1, 2, 0]) {
+      await page.getByTestId(tabs[index]).click();
+      await expectSelected(page, arabic, index);
+      await expect(pageShown[index](page, arabic)).toBeVisible();
+    }
+  });
+});
+
+test.describe('bar labels in long languages', () => {
+  const languages: { row: string; code: string; t: Catalogue }[] = [
+    { row: 'français', code: 'fr', t: french },
+    { row: 'bahasa Indonesia', code: 'id', t: indonesian },
+    { row: 'Kiswahili', code: 'sw', t: swahili },
+    { row: 'português', code: 'pt', t: portuguese },
+  ];
+  for (const { row, code, t } of languages) {
+    test(`every label fits its item on a 360 px screen in ${code}`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 700 });
+      await openWithStoredLocale(page, null);
+      await waitForApp(page);
+      await page.getByRole('radio', { name: row }).click();
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByRole('button', { name: t.signIn, exact: true }).click();
+      await page.getByTestId('sign-up-screen').getByRole('button', { name: t.registerNow }).click();
+      await expect(page.getByTestId('app-navigation-screen')).toBeVisible();
+      const labels = [t.orders, t.items, t.account];
+      for (const index of [0, 1, 2]) {
+        await page.getByTestId(tabs[index]).click();
+        await expectSelected(page, t, index);
+        const label = page.getByTestId(tabs[index]).getByText(labels[index], { exact: true });
+        expect(await label.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      }
+      await page.getByTestId('tab-orders').click();
+      await expectSelected(page, t, 0);
+      await shot(page, `main-${code}`);
+    });
+  }
+});
