@@ -26,6 +26,17 @@ export const entryFieldDefaults = {
   widthFactor: 0.9,
 };
 
+const rightToLeftScript = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/**
+ * A hint with no right-to-left letters (a phone number, an address) reads left to right even in
+ * Arabic, so "+1 987" does not come out as "987 1+"; it stays aligned to the layout's start.
+ */
+export function hintDirection(hint: string | undefined, rtl: boolean): 'ltr' | 'rtl' {
+  if (!rtl) return 'ltr';
+  return hint !== undefined && hint !== '' && !rightToLeftScript.test(hint) ? 'ltr' : 'rtl';
+}
+
 /** A labelled single-line input of fixed size; what is typed stays inside it. */
 export function EntryField({
   hint,
@@ -43,7 +54,7 @@ export function EntryField({
     ...paddingOf(contentPadding),
     fontFamily: resolveFontFamily('400', rtl),
     textAlign: rtl ? 'right' : 'left',
-    writingDirection: rtl ? 'rtl' : 'ltr',
+    writingDirection: hintDirection(hint, rtl),
   };
   return (
     <View style={paddingOf(padding)} testID={testID}>

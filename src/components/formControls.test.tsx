@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { appTheme } from '../app/appTheme';
 import { CustomButton } from './CustomButton';
-import { EntryField } from './EntryField';
+import { EntryField, hintDirection } from './EntryField';
 
 const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
   StyleSheet.flatten(node.props.style as never) ?? {};
@@ -54,6 +54,19 @@ describe('EntryField', () => {
     await view.unmount();
     await render(<EntryField hint="x" testID="field" />);
     expect(screen.getByTestId('field-input').props.value).toBeUndefined();
+  });
+});
+
+describe('hintDirection', () => {
+  it.each<[string | undefined, boolean, 'ltr' | 'rtl']>([
+    ['+1987 654 3210', true, 'ltr'],
+    ['Rona Kell', true, 'ltr'],
+    ['اكتب رسالتك', true, 'rtl'],
+    [undefined, true, 'rtl'],
+    ['', true, 'rtl'],
+    ['اكتب رسالتك', false, 'ltr'],
+  ])('a hint %j in a right-to-left=%s layout reads %s', (hint, rtl, dir) => {
+    expect(hintDirection(hint, rtl)).toBe(dir);
   });
 });
 
