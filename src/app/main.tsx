@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
+import { MapUtils } from '../map/MapUtils';
 import { LanguageCubit } from '../screens/settings/LanguageCubit';
 import { HolderScope, provide } from '../state/HolderScope';
 import { Brunevo } from './Brunevo';
@@ -10,6 +11,11 @@ import { readStoredLocale } from './preferences';
 import { RestartWrapper } from './RestartWrapper';
 
 type Stored = { code: string | null };
+
+/** Work start-up sets going without waiting for it: the delivery map's pins are drawn in the background. */
+export function startBackgroundWork(): void {
+  MapUtils.getMarkerPic().catch((error: unknown) => console.warn('Map pins not prepared:', error));
+}
 
 /**
  * Start-up: nothing is drawn until the stored language has been read (and the fonts are in),

@@ -1,7 +1,132 @@
-import { HoldingScreen } from '../../components/HoldingScreen';
-import { useAppLocalizations } from '../../locale/AppLocalizations';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function DeliveryManInfo() {
-  const t = useAppLocalizations();
-  return <HoldingScreen title={t.deliverman} testID="delivery-man-info-screen" />;
+import { useAppLanguage } from '../../app/AppLanguage';
+import { appTheme } from '../../app/appTheme';
+import { usePush } from '../../app/navigation';
+import { AppText } from '../../components/AppText';
+import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { OrderMapBloc } from '../../map/OrderMapBloc';
+import { HolderScope, provide } from '../../state/HolderScope';
+import { DeliveryMapPart } from './DeliveryMapPart';
+
+const actionBarHeight = 56;
+// The action bar reaches this far up over the card's lower edge.
+const overlap = 8;
+
+function createOrderMapBloc(): OrderMapBloc {
+  const bloc = new OrderMapBloc();
+  void bloc.loadMap();
+  return bloc;
 }
+
+/** The courier's screen: the map with the route, his card, and a bar to call or message him. */
+export function DeliveryManInfo() {
+  return (
+    <HolderScope provides={[provide(OrderMapBloc, createOrderMapBloc)]}>
+      <DeliveryManInfoBody />
+    </HolderScope>
+  );
+}
+
+function DeliveryManInfoBody() {
+  const t = useAppLocalizations();
+  const push = usePush();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const { rtl } = useAppLanguage();
+  const barHeight = actionBarHeight + insets.bottom;
+
+  return (
+    <View style={styles.screen} testID="delivery-man-info-screen">
+      <FadeSlideIn>
+        <DeliveryMapPart />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="delivery-back"
+          onPress={() => navigation.goBack()}
+          style={[styles.back, { top: insets.top + 8 }]}
+        >
+          <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={26} color={appTheme.colors.primary} />
+        </Pressable>
+        <View
+          testID="delivery-man-card"
+          style={[styles.card, { height: height * 0.2, bottom: barHeight - overlap, paddingBottom: 12 + overlap }]}
+        >
+          <Line start={t.deliverman} end={t.arrivingIn} small />
+          <Line start="Tomas Brede" end={'10 ' + 'mins'} />
+          <Line start="+ 1 987 654 3210" end={'3.2' + 'km away'} small />
+        </View>
+        <View style={[styles.actions, { height: barHeight, paddingBottom: insets.bottom }]}>
+          {/* Calling is not wired to anything: a picture of the action. */}
+          <View style={[styles.half, styles.call]} testID="call-now">
+            <MaterialIcons name="call" size={20} color={appTheme.colors.primary} />
+            <AppText style={[styles.actionText, { color: appTheme.colors.primary }]}>{t.callNow}</AppText>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.message}
+            testID="message-deliveryman"
+            onPress={() => push('chatWithDeliveryman')}
+            style={({ pressed }) => [styles.half, styles.message, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="message" size={20} color="#FFFFFF" />
+            <AppText style={styles.actionText}>{t.message}</AppText>
+          </Pressable>
+        </View>
+      </FadeSlideIn>
+    </View>
+  );
+}
+
+function Line({ start, end, small }: { start: string; end: string; small?: boolean }) {
+  const style = small ? styles.small : styles.large;
+  return (
+    <View style={styles.line}>
+      <AppText style={style} numberOfLines={1}>
+        {start}
+      </AppText>
+      <AppText style={[style, styles.lineEnd]} numberOfLines={1}>
+        {end}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme.colors.schemeBackground, overflow: 'hidden' },
+  back: {
+    position: 'absolute',
+    start: 12,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(18,19,24,0.55)',
+  },
+  card: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    backgroundColor: appTheme.colors.page,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    justifyContent: 'space-evenly',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  lineEnd: { marginStart: 12, flexShrink: 0 },
+  small: { fontSize: 13, color: appTheme.colors.hint, flexShrink: 1 },
+  large: { ...appTheme.text.titleSmall, fontSize: 18, flexShrink: 1 },
+  actions: { position: 'absolute', start: 0, end: 0, bottom: 0, flexDirection: 'row' },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  call: { backgroundColor: '#FFFFFF' },
+  message: { backgroundColor: appTheme.colors.primary },
+  pressed: { opacity: 0.85 },
+  actionText: { ...appTheme.text.titleSmall, color: '#FFFFFF' },
+});

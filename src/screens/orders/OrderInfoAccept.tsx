@@ -1,7 +1,6 @@
-import { HoldingScreen } from '../../components/HoldingScreen';
-import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { OrderInfoBody } from './OrderInfoBody';
 
+/** A new order in detail; its button accepts it. */
 export function OrderInfoAccept() {
-  const t = useAppLocalizations();
-  return <HoldingScreen title={t.acceptOrder} testID="order-info-accept-screen" />;
+  return <OrderInfoBody step="accept" />;
 }

@@ -1,7 +1,6 @@
-import { HoldingScreen } from '../../components/HoldingScreen';
-import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { OrderInfoBody } from './OrderInfoBody';
 
+/** The accepted order in detail; its button sends it out for delivery. */
 export function OrderInfoReady() {
-  const t = useAppLocalizations();
-  return <HoldingScreen title={t.orderReadyToDelivered} testID="order-info-ready-screen" />;
+  return <OrderInfoBody step="ready" />;
 }

@@ -1,0 +1,193 @@
+import type { ConsoleMessage, Page } from '@playwright/test';
+
+import { arabic } from '../src/locale/languages/arabic';
+import { english } from '../src/locale/languages/english';
+import { DirectionsServer, encodePolyline, json, type Responder } from './directionsServer';
+import { expect, openWithStoredLocale, shot, test } from './fixtures';
+import { directionsKey, ports } from './ports';
+
+const server = new DirectionsServer();
+// One scripted service for the whole file: its tests take turns.
+test.describe.configure({ mode: 'serial' });
+test.beforeAll(() => server.start(ports.directions));
+test.afterAll(() => server.stop());
+
+const route: [number, number][] = [
+  [37.42796, -122.08575],
+  [37.42796, -122.0842],
+  [37.4265, -122.0842],
+  [37.4265, -122.08174],
+  [37.42496, -122.08174],
+];
+const okReply = json(200, { status: 'OK', routes: [{ overview_polyline: { points: encodePolyline(route) } }] });
+
+function watchConsole(page: Page): ConsoleMessage[] {
+  const seen: ConsoleMessage[] = [];
+  page.on('console', (m) => seen.push(m));
+  return seen;
+}
+
+const polyLines = (seen: ConsoleMessage[]) => seen.map((m) => m.text()).filter((t) => t.startsWith('polyyyy'));
+
+async function expectPins(page: Page) {
+  await expect(page.locator('img.leaflet-marker-icon')).toHaveCount(2);
+  await expect(page.locator('img.leaflet-marker-icon[alt="mark1"]')).toHaveCount(1);
+  await expect(page.locator('img.leaflet-marker-icon[alt="mark2"]')).toHaveCount(1);
+}
+
+/** The number of vertices the drawn route line has (0 when there is none). */
+async function drawnRoutePoints(page: Page): Promise<number> {
+  const paths = await page.locator('.leaflet-overlay-pane svg path').evaluateAll((els) =>
+    els.map((el) => el.getAttribute('d') ?? ''),
+  );
+  return paths.reduce((n, d) => n + (d.match(/[ML]/g)?.length ?? 0), 0);
+}
+
+async function openMap(page: Page, code: string | null = null) {
+  await openWithStoredLocale(page, code, '/delivery-man-info');
+  await expect(page.getByTestId('delivery-man-info-screen')).toBeVisible();
+}
+
+function expectNoKey(seen: ConsoleMessage[]) {
+  const leaked = seen.map((m) => m.text()).filter((t) => t.includes(directionsKey));
+  expect(leaked).toEqual([]);
+}
+
+test('the route is asked for once, in order, and drawn from the decoded points with exactly two pins', async ({ page }) => {
+  server.respond = okReply;
+  server.requests.length = 0;
+  const seen = watchConsole(page);
+  await openMap(page);
+  await expectPins(page);
+  await expect.poll(() => drawnRoutePoints(page)).toBe(route.length);
+  expect(server.requests).toHaveLength(1);
+  const request = server.requests[0];
+  expect(request.pathname).toBe('/maps/api/directions/json');
+  expect([...request.searchParams.keys()]).toEqual([
+    'origin',
+    'destination',
+    'mode',
+    'avoidHighways',
+    'avoidFerries',
+    'avoidTolls',
+    'key',
+  ]);
+  expect(request.searchParams.get('origin')).toBe('37.42796133580664,-122.085749655962');
+  expect(request.searchParams.get('destination')).toBe('37.42496133180663,-122.08174365596');
+  expect(request.searchParams.get('key')).toBe(directionsKey);
+  await expect.poll(() => polyLines(seen).at(-1)).toContain('5 points');
+  expectNoKey(seen);
+  await expect(page.getByText('Tomas Brede', { exact: true })).toBeVisible();
+  await expect(page.getByText('10 mins', { exact: true })).toBeVisible();
+  await expect(page.getByText('+ 1 987 654 3210', { exact: true })).toBeVisible();
+  await expect(page.getByText('3.2km away', { exact: true })).toBeVisible();
+  await shot(page, 'delivery-en');
+});
+
+const truncated = encodePolyline(route).slice(0, -1) + '_';
+const bad: { name: string; reply: Responder; emits: boolean }[] = [
+  { name: '404', reply: json(404, { status: 'NOT_FOUND' }), emits: true },
+  { name: '500', reply: json(500, 'oops'), emits: true },
+  { name: 'ZERO_RESULTS', reply: json(200, { status: 'ZERO_RESULTS', routes: [] }), emits: true },
+  { name: 'status missing', reply: json(200, { routes: [{ overview_polyline: { points: '_p~iF~ps|U' } }] }), emits: true },
+  { name: 'routes empty', reply: json(200, { status: 'OK', routes: [] }), emits: true },
+  { name: 'routes missing', reply: json(200, { status: 'OK' }), emits: true },
+  { name: 'a body that is not JSON', reply: json(200, '<html>not json</html>'), emits: false },
+  { name: 'status of the wrong type', reply: json(200, { status: 200, routes: [] }), emits: false },
+  { name: 'points of the wrong type', reply: json(200, { status: 'OK', routes: [{ overview_polyline: { points: 42 } }] }), emits: false },
+  { name: 'a truncated encoded line', reply: json(200, { status: 'OK', routes: [{ overview_polyline: { points: truncated } }] }), emits: false },
+];
+
+for (const c of bad) {
+  test(`${c.name}: both pins, no route, no error screen, no key in the log`, async ({ page }) => {
+    server.respond = c.reply;
+    const seen = watchConsole(page);
+    await openMap(page);
+    await expectPins(page);
+    // The state is emitted with an empty route, or not at all.
+    await expect.poll(() => polyLines(seen).some((l) => l.includes('poly, 0 points'))).toBe(c.emits);
+    expect(await drawnRoutePoints(page)).toBe(0);
+    await expect(page.getByRole('button', { name: english.message })).toBeVisible();
+    expectNoKey(seen);
+    if (c.name === '404') await shot(page, 'delivery-failed-en');
+  });
+}
+
+test('connection refused: both pins, no route', async ({ page }) => {
+  await server.stop();
+  try {
+    const seen = watchConsole(page);
+    await openMap(page);
+    await expectPins(page);
+    await expect.poll(() => seen.some((m) => m.text().includes('Delivery route not loaded'))).toBe(true);
+    expect(await drawnRoutePoints(page)).toBe(0);
+    expectNoKey(seen);
+  } finally {
+    await server.start(ports.directions);
+  }
+});
+
+test('a reply that never comes leaves the screen usable and it can be left', async ({ page }) => {
+  server.respond = () => {};
+  const seen = watchConsole(page);
+  await openMap(page);
+  await expectPins(page);
+  await page.getByRole('button', { name: english.message }).click();
+  await expect(page.getByTestId('chat-with-deliveryman-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('delivery-man-info-screen')).toBeVisible();
+  await page.getByTestId('delivery-back').click();
+  await expect(page.getByTestId('delivery-man-info-screen')).toHaveCount(0);
+  expectNoKey(seen);
+});
+
+test('a reply after the screen was popped is dropped without a warning', async ({ page }) => {
+  let release: () => void = () => {};
+  server.respond = (req, res) => {
+    release = () => okReply(req, res);
+  };
+  const seen = watchConsole(page);
+  await openMap(page);
+  await expectPins(page);
+  await page.getByTestId('delivery-back').click();
+  await expect(page.getByTestId('delivery-man-info-screen')).toHaveCount(0);
+  const before = seen.length;
+  release();
+  await page.waitForTimeout(1000);
+  const after = seen.slice(before).map((m) => `${m.type()}: ${m.text()}`);
+  expect(after.filter((t) => /warn|error|polyyyy/.test(t))).toEqual([]);
+});
+
+test('in Arabic only the card labels and the actions change language; Message opens the courier chat', async ({ page }) => {
+  server.respond = okReply;
+  await openMap(page, 'ar');
+  await expectPins(page);
+  for (const text of [arabic.deliverman, arabic.arrivingIn, arabic.callNow, arabic.message, 'Tomas Brede', '10 mins', '+ 1 987 654 3210', '3.2km away']) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  // Mirrored: the name sits at the right, the call half at the right too.
+  const card = (await page.getByTestId('delivery-man-card').boundingBox())!;
+  const name = (await page.getByText('Tomas Brede', { exact: true }).boundingBox())!;
+  expect(name.x + name.width).toBeGreaterThan(card.x + card.width * 0.6);
+  const call = (await page.getByTestId('call-now').boundingBox())!;
+  expect(call.x).toBeGreaterThan(card.x + card.width * 0.4);
+  await expect.poll(() => drawnRoutePoints(page)).toBe(route.length);
+  await shot(page, 'delivery-ar');
+  await page.getByRole('button', { name: arabic.message }).click();
+  await expect(page.getByTestId('chat-with-deliveryman-screen')).toBeVisible();
+});
+
+test('Call Now does nothing', async ({ page }) => {
+  server.respond = okReply;
+  await openMap(page);
+  await page.getByText(english.callNow, { exact: true }).click();
+  await expect(page.getByTestId('delivery-man-info-screen')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/delivery-man-info');
+});
+
+test('a failed route in Arabic still shows both pins', async ({ page }) => {
+  server.respond = json(404, {});
+  await openMap(page, 'ar');
+  await expectPins(page);
+  await shot(page, 'delivery-failed-ar');
+});

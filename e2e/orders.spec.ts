@@ -1,0 +1,350 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { arabic } from '../src/locale/languages/arabic';
+import { english, type Catalogue } from '../src/locale/languages/english';
+import { french } from '../src/locale/languages/french';
+import { indonesian } from '../src/locale/languages/indonesian';
+import { italian } from '../src/locale/languages/italian';
+import { portuguese } from '../src/locale/languages/portuguese';
+import { spanish } from '../src/locale/languages/spanish';
+import { swahili } from '../src/locale/languages/swahili';
+import { turkish } from '../src/locale/languages/turkish';
+import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
+
+const names = ['Rona Kell', 'Ilse Varnow', 'Mara Quist', 'Lotte Framer', 'Evan Dorsk'];
+const box = async (l: Locator) => (await l.boundingBox())!;
+
+const languages: { code: string; radio: string; t: Catalogue }[] = [
+  { code: 'en', radio: 'English', t: english },
+  { code: 'ar', radio: 'عربى', t: arabic },
+];
+
+test.beforeEach(async ({ page }) => {
+  // The delivery man screen asks for a route; answer here so no spec depends on another's server.
+  await page.route('**/maps/api/directions/json**', (route) =>
+    route.fulfill({
+      status: 200,
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'ZERO_RESULTS', routes: [] }),
+    }),
+  );
+});
+
+const ordersPage = (page: Page) => page.getByTestId('orders-screen');
+const acceptScreen = (page: Page) => page.getByTestId('order-info-accept-screen');
+const readyScreen = (page: Page) => page.getByTestId('order-info-ready-screen');
+
+/** From each of the five rows: accept → ready → back → back, ending on the orders page again. */
+async function walkEveryRow(page: Page, t: Catalogue): Promise<void> {
+  for (const [position, name] of names.entries()) {
+    const row = ordersPage(page).getByTestId(`order-row-${position}`);
+    await expect(row.getByText(name, { exact: true })).toBeVisible();
+    await row.getByText(name, { exact: true }).click();
+    await expect(acceptScreen(page)).toBeVisible();
+    await expect(acceptScreen(page).getByText(`${t.order} #221453`, { exact: true })).toBeVisible();
+    await acceptScreen(page).getByText(t.acceptOrder, { exact: true }).click();
+    await expect(readyScreen(page)).toBeVisible();
+    await expect(readyScreen(page).getByText(t.orderReadyToDelivered, { exact: true })).toBeVisible();
+    await readyScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(readyScreen(page)).toHaveCount(0);
+    await expect(acceptScreen(page).getByText(t.acceptOrder, { exact: true })).toBeVisible();
+    await acceptScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(acceptScreen(page)).toHaveCount(0);
+    await expect(ordersPage(page).getByText(t.pastOrders, { exact: true })).toBeVisible();
+  }
+}
+
+/** Orders page texts: the catalogue's labels, everything else as written. */
+async function expectOrdersTexts(page: Page, t: Catalogue): Promise<void> {
+  const orders = ordersPage(page);
+  await expect(orders.getByText(t.newOrders, { exact: true })).toBeVisible();
+  await expect(orders.getByText(t.pastOrders, { exact: true })).toBeVisible();
+  await expect(orders.getByText(`${t.order} #212217`, { exact: true })).toHaveCount(5);
+  await expect(orders.getByText('Order on 30 June, 2018 | 12:25 pm', { exact: true })).toHaveCount(5);
+  await expect(orders.getByText(t.pending, { exact: true })).toHaveCount(2);
+  await expect(orders.getByText(t.accepted, { exact: true })).toHaveCount(1);
+  await expect(orders.getByText(t.delivered, { exact: true })).toHaveCount(2);
+  await expect(orders.getByText(t.online, { exact: true })).toHaveCount(1);
+  if (t.cod !== t.online) await expect(orders.getByText(t.cod, { exact: true })).toHaveCount(4);
+  for (const text of ['$ 96.00', '$ 58.00', '3 Items', '4 Items']) {
+    await expect(orders.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(orders.getByText('$ 74.00', { exact: true })).toHaveCount(3);
+  const past = orders.getByTestId('past-orders');
+  for (const name of names.slice(0, 3)) await expect(past.getByText(name)).toHaveCount(0);
+  for (const name of names.slice(3)) await expect(past.getByText(name, { exact: true })).toBeVisible();
+}
+
+/** Details texts on either screen: catalogue labels translated, the order's own values untouched. */
+async function expectDetailsTexts(screen: Locator, t: Catalogue, button: string): Promise<void> {
+  for (const text of [
+    `${t.order} #221453`,
+    'Ordered on 30 June,2018 | 12:25 pm',
+    t.orderedItems,
+    'Qnt.',
+    t.amount,
+    'Dal Makhni',
+    '$ 30',
+    'Red Thai Curry',
+    '$ 45',
+    t.totalAmount,
+    '$75.00',
+    t.taxes,
+    '$05.00',
+    t.payViaCreditCard,
+    '$80.00',
+    t.orderedBy,
+    'Rona Kell',
+    t.messageNow,
+    t.deliverymanAssigned,
+    t.notAssignedYet,
+    t.acceptOrderToAssign,
+    button,
+  ]) {
+    await expect(screen.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(screen.getByText('1', { exact: true })).toHaveCount(2);
+  await expect(screen.getByText(/^(Extra toppings|No Special Instruction)\s*$/)).toHaveCount(2);
+  for (const picture of await screen.locator('img').all()) {
+    expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  }
+}
+
+for (const { code, radio, t } of languages) {
+  test.describe(`order road in "${code}"`, () => {
+    test('the whole road: language screen → sign-in → sign-up → main screen on Orders → every row', async ({
+      page,
+    }) => {
+      await openWithStoredLocale(page, null);
+      await waitForApp(page);
+      await page.getByRole('radio', { name: radio }).click();
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByTestId('sign-in-screen').getByText(t.signIn, { exact: true }).click();
+      await page.getByTestId('sign-up-screen').getByText(t.registerNow, { exact: true }).click();
+      await expect(page.getByTestId('app-navigation-screen')).toBeVisible();
+      await expect(ordersPage(page)).toBeVisible();
+      expect(await documentDirection(page)).toBe(code === 'ar' ? 'rtl' : 'ltr');
+
+      // The page sits above the main screen's bar, never under it.
+      const last = await box(ordersPage(page).getByTestId('order-row-4'));
+      await ordersPage(page).getByTestId('order-row-4').scrollIntoViewIfNeeded();
+      const pageBox = await box(ordersPage(page));
+      const bar = await box(page.getByTestId('tab-orders'));
+      expect(pageBox.y + pageBox.height).toBeLessThanOrEqual(bar.y + 1);
+      expect(last.height).toBeGreaterThan(44);
+      await shot(page, `orders-main-${code}`);
+
+      await walkEveryRow(page, t);
+      await expect(page.getByTestId('app-navigation-screen')).toBeVisible();
+    });
+
+    test('deep link to Orders: texts, every row opens accept, accept opens ready, back twice', async ({ page }) => {
+      await openWithStoredLocale(page, code, '/orders');
+      await expect(ordersPage(page)).toBeVisible();
+      expect(await documentDirection(page)).toBe(code === 'ar' ? 'rtl' : 'ltr');
+      await expectOrdersTexts(page, t);
+
+      // The search is a picture: no control, and tapping it leaves the page as it is.
+      const search = ordersPage(page).getByRole('img', { name: 'Search' });
+      await expect(search).toBeVisible();
+      await expect(ordersPage(page).getByRole('button', { name: 'Search' })).toHaveCount(0);
+      const url = page.url();
+      await search.click();
+      await page.waitForTimeout(300);
+      expect(page.url()).toBe(url);
+      await expect(acceptScreen(page)).toHaveCount(0);
+      // The rows are the page's only controls; a page of the main screen shows no back control.
+      await expect(ordersPage(page).getByRole('button')).toHaveCount(5);
+
+      // Mirrored in Arabic: names at the right, totals at the left.
+      const row = ordersPage(page).getByTestId('order-row-0');
+      const nameBox = await box(row.getByText('Rona Kell', { exact: true }));
+      const totalBox = await box(row.getByText('$ 96.00', { exact: true }));
+      if (code === 'ar') expect(nameBox.x).toBeGreaterThan(totalBox.x);
+      else expect(nameBox.x).toBeLessThan(totalBox.x);
+      await shot(page, `orders-${code}`);
+
+      await walkEveryRow(page, t);
+    });
+
+    test('accept and ready screens: the order, the pinned panel, mirrored in Arabic', async ({ page }) => {
+      await openWithStoredLocale(page, code, '/orders');
+      await ordersPage(page).getByText('Mara Quist', { exact: true }).click();
+      await expectDetailsTexts(acceptScreen(page), t, t.acceptOrder);
+      await expect(acceptScreen(page).getByText(t.orderReadyToDelivered)).toHaveCount(0);
+
+      await page.waitForTimeout(1100); // the entrance's slide
+      const customer = await box(acceptScreen(page).getByTestId('customer-area'));
+      const deliveryMan = await box(acceptScreen(page).getByTestId('delivery-man-area'));
+      const button = await box(acceptScreen(page).getByRole('button', { name: t.acceptOrder, exact: true }));
+      const viewport = page.viewportSize()!;
+      // Full width, square, at the very bottom, under the two areas.
+      expect(button).toMatchObject({ x: 0, width: viewport.width });
+      expect(button.y + button.height).toBeCloseTo(viewport.height, 0);
+      expect(customer.y + customer.height).toBeLessThanOrEqual(button.y);
+      expect(
+        await acceptScreen(page)
+          .getByTestId('order-info-button-box')
+          .evaluate((e) => getComputedStyle(e).borderRadius),
+      ).toBe('0px');
+      if (code === 'ar') expect(customer.x).toBeGreaterThan(deliveryMan.x + deliveryMan.width - 1);
+      else expect(customer.x + customer.width).toBeLessThanOrEqual(deliveryMan.x + 1);
+      // The dish picture sits at the start of its row.
+      const dish = await box(acceptScreen(page).getByTestId('dish-row-0'));
+      const picture = await box(acceptScreen(page).getByTestId('dish-row-0').locator('img').first());
+      if (code === 'ar') expect(picture.x + picture.width).toBeGreaterThan(dish.x + dish.width - 2);
+      else expect(picture.x).toBeLessThan(dish.x + 2);
+      await shot(page, `order-accept-${code}`);
+
+      await acceptScreen(page).getByText(t.acceptOrder, { exact: true }).click();
+      await expectDetailsTexts(readyScreen(page), t, t.orderReadyToDelivered);
+      // The ready screen too still reads as unassigned.
+      await expect(readyScreen(page).getByText(t.notAssignedYet, { exact: true })).toBeVisible();
+      await shot(page, `order-ready-${code}`);
+    });
+
+    const moves: { from: string; screen: (p: Page) => Locator; tap: (t: Catalogue) => string; to: string }[] = [
+      { from: 'accept', screen: acceptScreen, tap: (l) => l.messageNow, to: 'chat-with-customer-screen' },
+      { from: 'accept', screen: acceptScreen, tap: (l) => l.notAssignedYet, to: 'delivery-man-info-screen' },
+      { from: 'ready', screen: readyScreen, tap: (l) => l.messageNow, to: 'chat-with-customer-screen' },
+      { from: 'ready', screen: readyScreen, tap: (l) => l.notAssignedYet, to: 'delivery-man-info-screen' },
+      { from: 'ready', screen: readyScreen, tap: (l) => l.orderReadyToDelivered, to: 'delivery-man-info-screen' },
+    ];
+    for (const move of moves) {
+      test(`${move.from} screen: "${move.tap(english)}" opens ${move.to}, back returns`, async ({ page }) => {
+        await openWithStoredLocale(page, code, `/order-info-${move.from}`);
+        await expect(move.screen(page)).toBeVisible();
+        await move.screen(page).getByText(move.tap(t), { exact: true }).click();
+        await expect(page.getByTestId(move.to)).toBeVisible();
+        await page.goBack();
+        await expect(page.getByTestId(move.to)).toHaveCount(0);
+        await expect(move.screen(page).getByText(t.messageNow, { exact: true })).toBeVisible();
+      });
+    }
+  });
+}
+
+test('on a short screen the details scroll under the pinned panel, which stays put', async ({ page }) => {
+  await page.setViewportSize({ width: 400, height: 560 });
+  await openWithStoredLocale(page, 'en', '/order-info-accept');
+  const screen = acceptScreen(page);
+  await expect(screen.getByText('Dal Makhni')).toBeVisible();
+  await page.waitForTimeout(1100);
+  const panel = screen.getByTestId('order-info-panel');
+  const panelBefore = await box(panel);
+  const heading = screen.getByText('Order #221453', { exact: true });
+  const headingBefore = await box(heading);
+  const last = screen.getByText('$80.00', { exact: true });
+  // At first the last amount is hidden under the panel or below it.
+  expect((await box(last)).y + (await box(last)).height).toBeGreaterThan(panelBefore.y);
+
+  await page.mouse.move(200, 200);
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(async () => (await box(heading)).y).toBeLessThan(headingBefore.y - 10);
+  await page.waitForTimeout(300);
+  expect(await box(panel)).toEqual(panelBefore);
+  const lastBox = await box(last);
+  expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(panelBefore.y);
+  // Scrolled as far as it goes, a blank space lies between the last amount and the panel.
+  expect(panelBefore.y - (lastBox.y + lastBox.height)).toBeGreaterThan(10);
+  await shot(page, 'order-accept-short');
+});
+
+/** Where the first and the last character of `part` are drawn, inside the element holding `part`. */
+async function firstAndLastX(container: Locator, part: string): Promise<[number, number]> {
+  return container.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent!.indexOf(wanted);
+      if (at < 0) continue;
+      const x = (i: number) => {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        return r.left + r.width / 2;
+      };
+      return [x(at), x(at + wanted.length - 1)] as [number, number];
+    }
+    throw new Error(`"${wanted}" not found`);
+  }, part);
+}
+
+test('in Arabic the fixed English literals keep their written order', async ({ page }) => {
+  await openWithStoredLocale(page, 'ar', '/orders');
+  const row = ordersPage(page).getByTestId('order-row-0');
+  await expect(row).toBeVisible();
+  for (const literal of ['$ 96.00', '3 Items', '#212217', 'Order on 30 June, 2018 | 12:25 pm']) {
+    const [first, last] = await firstAndLastX(row, literal);
+    expect(first, literal).toBeLessThan(last);
+  }
+  // The label reads first, at the right; the number follows it to the left.
+  const [label] = await firstAndLastX(row, arabic.order);
+  expect(label).toBeGreaterThan((await firstAndLastX(row, '#212217'))[1]);
+
+  await row.click();
+  const details = acceptScreen(page);
+  await expect(details).toBeVisible();
+  for (const literal of ['#221453', 'Qnt.', '$ 30', '$75.00', 'Ordered on 30 June,2018 | 12:25 pm', 'Rona Kell']) {
+    const [first, last] = await firstAndLastX(details, literal);
+    expect(first, literal).toBeLessThan(last);
+  }
+});
+
+/** Every text of the visible screen inside the viewport's width, unclipped, and no two overlapping. */
+async function expectNothingClipsOrOverlaps(screen: Locator): Promise<void> {
+  const problems = await screen.evaluate((root) => {
+    const texts = [...root.querySelectorAll<HTMLElement>('[dir]')].filter(
+      (e) => e.offsetParent && e.textContent?.trim(),
+    );
+    const rects = texts.map((e) => ({ text: e.textContent!.trim(), r: e.getBoundingClientRect(), e }));
+    const found: string[] = [];
+    for (const { text, r, e } of rects) {
+      if (r.left < -0.5 || r.right > window.innerWidth + 0.5) found.push(`"${text}" leaves the screen`);
+      if (e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1) found.push(`"${text}" is clipped`);
+    }
+    for (let i = 0; i < rects.length; i++) {
+      for (let j = i + 1; j < rects.length; j++) {
+        // A literal inside a label is part of it, not on top of it.
+        if (rects[i].e.contains(rects[j].e) || rects[j].e.contains(rects[i].e)) continue;
+        const [a, b] = [rects[i].r, rects[j].r];
+        const overlap =
+          Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+          Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+        if (overlap) found.push(`"${rects[i].text}" overlaps "${rects[j].text}"`);
+      }
+    }
+    return found;
+  });
+  expect(problems).toEqual([]);
+}
+
+const allLanguages: [string, Catalogue][] = [
+  ['en', english],
+  ['ar', arabic],
+  ['pt', portuguese],
+  ['fr', french],
+  ['id', indonesian],
+  ['es', spanish],
+  ['tr', turkish],
+  ['it', italian],
+  ['sw', swahili],
+];
+for (const [code, t] of allLanguages) {
+  test(`"${code}" at 360 px: nothing clips or overlaps on the orders, accept and ready screens`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 860 });
+    await openWithStoredLocale(page, code, '/orders');
+    await expect(ordersPage(page).getByText(t.pastOrders, { exact: true })).toBeVisible();
+    await page.waitForTimeout(1100);
+    await expectNothingClipsOrOverlaps(ordersPage(page));
+    await ordersPage(page).getByTestId('order-row-0').click();
+    await expect(acceptScreen(page).getByText(t.acceptOrder, { exact: true })).toBeVisible();
+    await page.waitForTimeout(1100);
+    await expectNothingClipsOrOverlaps(acceptScreen(page));
+    await acceptScreen(page).getByText(t.acceptOrder, { exact: true }).click();
+    await expect(readyScreen(page).getByText(t.orderReadyToDelivered, { exact: true })).toBeVisible();
+    await page.waitForTimeout(1100);
+    await expectNothingClipsOrOverlaps(readyScreen(page));
+    if (['fr', 'it', 'sw', 'id'].includes(code)) await shot(page, `order-ready-${code}-360`);
+  });
+}

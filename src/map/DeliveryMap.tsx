@@ -1,0 +1,111 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { config } from '../config';
+import type { DeliveryMapProps, MapController } from './DeliveryMap.types';
+import { pngDataUri } from './pngDataUri';
+
+// Pins are 110×110 images with the pin in their top-left 70×77; shown at half size, like a 2× image.
+const iconSize = 55;
+
+const styleClass = 'delivery-map-styled';
+let styleSheetAdded = false;
+function addStyleSheet() {
+  if (styleSheetAdded) return;
+  styleSheetAdded = true;
+  const sheet = document.createElement('style');
+  // Raster tiles take no vector style: a styled map gets the dark look by filtering its tiles.
+  sheet.textContent = `
+    .${styleClass} .leaflet-tile-pane { filter: invert(1) hue-rotate(180deg) brightness(0.85) contrast(0.9) saturate(0.6); }
+    .${styleClass}.leaflet-container { background: #1d2027; }
+    .delivery-map-default-pin { background: #F8A30E; border: 2px solid #FFFFFF; border-radius: 50%; box-sizing: border-box; }
+  `;
+  document.head.appendChild(sheet);
+}
+
+/** The delivery map on the web: raster tiles, image pins and the route as an SVG line. */
+export default function DeliveryMap({ initialCameraPosition, markers, polylines, onMapCreated, testID }: DeliveryMapProps) {
+  const host = useRef<View>(null);
+  const map = useRef<L.Map | null>(null);
+  const layers = useRef<L.LayerGroup | null>(null);
+  const onCreated = useRef(onMapCreated);
+  useEffect(() => {
+    onCreated.current = onMapCreated;
+  }, [onMapCreated]);
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return;
+    addStyleSheet();
+    const { target, zoom } = initialCameraPosition;
+    const created = L.map(element, { zoomSnap: 0, attributionControl: config.mapTilesUrl !== '' }).setView(
+      [target.latitude, target.longitude],
+      zoom,
+    );
+    if (config.mapTilesUrl) {
+      L.tileLayer(config.mapTilesUrl, { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 }).addTo(created);
+    }
+    map.current = created;
+    layers.current = L.layerGroup().addTo(created);
+    const controller: MapController = {
+      async setMapStyle(style) {
+        if (style === undefined) return;
+        try {
+          JSON.parse(style);
+        } catch (error) {
+          console.warn('Map style is not valid JSON:', error);
+          return;
+        }
+        created.getContainer().classList.add(styleClass);
+      },
+    };
+    created.whenReady(() => onCreated.current(controller));
+    return () => {
+      created.remove();
+      map.current = null;
+      layers.current = null;
+    };
+    // The camera is the initial one only; later props never move it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const group = layers.current;
+    if (!group) return;
+    group.clearLayers();
+    for (const p of polylines) {
+      L.polyline(
+        p.points.map((pt) => [pt.latitude, pt.longitude] as [number, number]),
+        { color: p.color, weight: p.width, lineCap: p.startCap, lineJoin: 'round', interactive: p.consumeTapEvents },
+      ).addTo(group);
+    }
+    for (const m of markers) {
+      const icon = m.icon
+        ? L.icon({
+            iconUrl: pngDataUri(m.icon),
+            iconSize: [iconSize, iconSize],
+            iconAnchor: [iconSize * m.anchor.x, iconSize * m.anchor.y],
+          })
+        : L.divIcon({ className: 'delivery-map-default-pin', html: '', iconSize: [14, 14] });
+      L.marker([m.position.latitude, m.position.longitude], {
+        icon,
+        alt: m.markerId,
+        title: m.markerId,
+        opacity: m.opacity,
+        draggable: m.draggable,
+        zIndexOffset: m.zIndex,
+        keyboard: false,
+        interactive: m.consumeTapEvents,
+      }).addTo(group);
+    }
+  }, [markers, polylines]);
+
+  return <View ref={host} testID={testID} style={[StyleSheet.absoluteFill, styles.map]} />;
+}
+
+const styles = StyleSheet.create({
+  map: { backgroundColor: '#2a2d35' },
+});

@@ -1,0 +1,33 @@
+import type { TextProps } from 'react-native';
+
+import { useAppLanguage } from '../../app/AppLanguage';
+import { AppText } from '../../components/AppText';
+
+// A `dir` of its own isolates the text from the line around it (web); native lays out by first strong letter.
+const leftToRight = { dir: 'ltr' } as object;
+
+/**
+ * A fixed English literal (a name, an amount, "3 Items", "Qnt.") that keeps its written order in a
+ * right-to-left layout, where "$ 96.00" would otherwise read "96.00 $". Aligned to the reading start.
+ */
+export function AsWritten({ style, ...rest }: TextProps) {
+  const { rtl } = useAppLanguage();
+  return <AppText {...rest} {...leftToRight} style={[{ textAlign: rtl ? 'right' : 'left' }, style]} />;
+}
+
+/** A catalogue label followed by a literal number ("Order #212217"): the number stays in one piece. */
+export function LabelledNumber({ text, style, ...rest }: TextProps & { text: string }) {
+  const at = text.lastIndexOf(' #');
+  if (at < 0)
+    return (
+      <AppText {...rest} style={style}>
+        {text}
+      </AppText>
+    );
+  return (
+    <AppText {...rest} style={style}>
+      {text.slice(0, at + 1)}
+      <AsWritten style={style}>{text.slice(at + 1)}</AsWritten>
+    </AppText>
+  );
+}

@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLanguage } from '../../app/AppLanguage';
+import { appTheme } from '../../app/appTheme';
+import { usePush } from '../../app/navigation';
+import type { RouteName } from '../../app/PageRoutes';
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { CustomButton } from '../../components/CustomButton';
+import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { useAppLocalizations } from '../../locale/AppLocalizations';
+import type { TextKey } from '../../locale/languages/english';
+import { AsWritten, LabelledNumber } from './AsWritten';
+import { pictureOf, popularItems } from './PopularItems';
+
+export type OrderStep = 'accept' | 'ready';
+
+/** All that tells the two details screens apart. */
+export const orderSteps: Readonly<Record<OrderStep, { label: TextKey; next: RouteName; testID: string }>> = {
+  accept: { label: 'acceptOrder', next: 'orderInfoReady', testID: 'order-info-accept-screen' },
+  ready: { label: 'orderReadyToDelivered', next: 'deliveryManInfo', testID: 'order-info-ready-screen' },
+};
+
+const customerName = 'Rona Kell';
+
+/** One demonstration order in detail, a pinned panel below it and the button that moves it along. */
+export function OrderInfoBody({ step }: { step: OrderStep }) {
+  const t = useAppLocalizations();
+  const push = usePush();
+  const insets = useSafeAreaInsets();
+  const { rtl } = useAppLanguage();
+  const [dishes] = useState(popularItems);
+  const [panelHeight, setPanelHeight] = useState(0);
+  const { label, next, testID } = orderSteps[step];
+  const toEnd: TextStyle = { textAlign: rtl ? 'left' : 'right' };
+
+  const onPanelLayout = (e: LayoutChangeEvent) => setPanelHeight(e.nativeEvent.layout.height);
+  const amountLine = (caption: string, value: string, highlight = false) => (
+    <View style={styles.amountLine}>
+      <AppText style={[styles.caption, styles.shrink, toEnd]}>{caption}</AppText>
+      <AsWritten style={[styles.amount, toEnd, highlight && styles.highlight]}>{value}</AsWritten>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <AppBar backgroundColor={appTheme.colors.schemeBackground} />
+      <FadeSlideIn>
+        <ScrollView testID="order-info-content">
+          <View style={styles.heading}>
+            <LabelledNumber style={styles.orderTitle} accessibilityRole="header" text={`${t.order} #221453`} />
+            <AsWritten style={styles.caption}>Ordered on 30 June,2018 | 12:25 pm</AsWritten>
+          </View>
+          <View style={styles.panel}>
+            <View style={styles.tableRow}>
+              <AppText style={[styles.caption, styles.shrink]}>{t.orderedItems}</AppText>
+              <AsWritten style={[styles.caption, styles.quantity]}>Qnt.</AsWritten>
+              <AppText style={[styles.caption, styles.amount, toEnd]}>{t.amount}</AppText>
+            </View>
+            <View style={styles.divider} />
+            {dishes.map((dish, i) => (
+              <View key={dish.dishName} style={styles.dish} testID={`dish-row-${i}`}>
+                <Image source={pictureOf(dish)} style={styles.picture} accessibilityIgnoresInvertColors />
+                <View style={styles.shrink}>
+                  <View style={styles.tableRow}>
+                    <AsWritten style={[styles.dishName, styles.shrink]}>{dish.dishName}</AsWritten>
+                    <AsWritten style={[styles.dishName, styles.quantity]}>1</AsWritten>
+                    <AsWritten style={[styles.dishName, styles.amount, toEnd]}>{dish.price}</AsWritten>
+                  </View>
+                  <AsWritten style={styles.caption}>{`${dish.note}\n`}</AsWritten>
+                </View>
+              </View>
+            ))}
+            <View style={styles.divider} />
+            {amountLine(t.totalAmount, '$75.00')}
+            {amountLine(t.taxes, '$05.00')}
+            {amountLine(t.payViaCreditCard, '$80.00', true)}
+            {/* Lets the last amount scroll clear of the pinned panel. */}
+            <View style={{ height: panelHeight + 24 }} testID="order-info-end-space" />
+          </View>
+        </ScrollView>
+        <View
+          style={[styles.bottom, { paddingBottom: insets.bottom }]}
+          onLayout={onPanelLayout}
+          testID="order-info-panel"
+        >
+          <View style={styles.areas}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${t.orderedBy}, ${customerName}, ${t.messageNow}`}
+              testID="customer-area"
+              onPress={() => push('chatWithCustomer')}
+              style={({ pressed }) => [styles.area, pressed && styles.pressed]}
+            >
+              <AppText style={styles.caption}>{t.orderedBy}</AppText>
+              <AsWritten style={styles.person}>{customerName}</AsWritten>
+              <AppText style={[styles.caption, styles.highlight]}>{t.messageNow}</AppText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${t.deliverymanAssigned}, ${t.notAssignedYet}, ${t.acceptOrderToAssign}`}
+              testID="delivery-man-area"
+              onPress={() => push('deliveryManInfo')}
+              style={({ pressed }) => [styles.area, styles.areaEnd, pressed && styles.pressed]}
+            >
+              <AppText style={[styles.caption, toEnd]}>{t.deliverymanAssigned}</AppText>
+              <AppText style={[styles.person, toEnd]}>{t.notAssignedYet}</AppText>
+              <AppText style={[styles.caption, toEnd]}>{t.acceptOrderToAssign}</AppText>
+            </Pressable>
+          </View>
+          <CustomButton
+            label={t[label]}
+            margin={0}
+            borderRadius={0}
+            onTap={() => push(next)}
+            testID="order-info-button"
+          />
+        </View>
+      </FadeSlideIn>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
+  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 6 },
+  orderTitle: { ...appTheme.text.titleSmall, fontSize: 20 },
+  caption: { fontSize: 13, color: appTheme.colors.hint },
+  panel: { backgroundColor: appTheme.colors.page, paddingHorizontal: 16, paddingTop: 8 },
+  tableRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  shrink: { flex: 1 },
+  quantity: { width: 40, textAlign: 'center' },
+  amount: { width: 72 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: appTheme.colors.hint, marginVertical: 12 },
+  dish: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 6 },
+  picture: { width: 56, height: 56, borderRadius: 8 },
+  dishName: { ...appTheme.text.titleSmall, fontSize: 14, marginBottom: 4 },
+  amountLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, paddingVertical: 5 },
+  highlight: { color: appTheme.colors.primary },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: appTheme.colors.page },
+  areas: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderTopWidth: 2,
+    borderTopColor: appTheme.colors.schemeBackground,
+  },
+  area: { flex: 1, minHeight: 44, paddingVertical: 4, gap: 3, alignItems: 'flex-start' },
+  areaEnd: { alignItems: 'flex-end' },
+  pressed: { opacity: 0.6 },
+  person: { ...appTheme.text.titleSmall, fontSize: 14 },
+});
