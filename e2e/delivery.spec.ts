@@ -3,12 +3,14 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
 import { DirectionsServer, encodePolyline, json, type Responder } from './directionsServer';
-import { expect, openWithStoredLocale, shot, test } from './fixtures';
+import { expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
 import { directionsKey, ports } from './ports';
 
 const server = new DirectionsServer();
 // One scripted service for the whole file: its tests take turns.
 test.describe.configure({ mode: 'serial' });
+// The browser itself reports failed requests as console errors; the app must not add its own.
+test.use({ allowedConsoleErrors: [/^Failed to load resource: /] });
 test.beforeAll(() => server.start(ports.directions));
 test.afterAll(() => server.stop());
 
@@ -35,12 +37,12 @@ async function expectPins(page: Page) {
   await expect(page.locator('img.leaflet-marker-icon[alt="mark2"]')).toHaveCount(1);
 }
 
-/** The number of vertices the drawn route line has (0 when there is none). */
+/** The number of vertices of the drawn route lines (a line without points draws nothing). */
 async function drawnRoutePoints(page: Page): Promise<number> {
   const paths = await page.locator('.leaflet-overlay-pane svg path').evaluateAll((els) =>
     els.map((el) => el.getAttribute('d') ?? ''),
   );
-  return paths.reduce((n, d) => n + (d.match(/[ML]/g)?.length ?? 0), 0);
+  return paths.reduce((n, d) => n + (d.includes('L') ? d.match(/[ML]/g)!.length : 0), 0);
 }
 
 async function openMap(page: Page, code: string | null = null) {
@@ -82,6 +84,23 @@ test('the route is asked for once, in order, and drawn from the decoded points w
   await expect(page.getByText('+ 1 987 654 3210', { exact: true })).toBeVisible();
   await expect(page.getByText('3.2km away', { exact: true })).toBeVisible();
   await shot(page, 'delivery-en');
+});
+
+test('the road of an order ends on the map with the route and two pins, and back returns through it', async ({ page }) => {
+  server.respond = okReply;
+  await openWithStoredLocale(page, null);
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByTestId('sign-in-screen').getByText(english.signIn, { exact: true }).click();
+  await page.getByTestId('sign-up-screen').getByText(english.registerNow, { exact: true }).click();
+  await page.getByTestId('order-row-1').click();
+  await page.getByRole('button', { name: english.acceptOrder, exact: true }).click();
+  await page.getByRole('button', { name: english.orderReadyToDelivered, exact: true }).click();
+  await expect(page.getByTestId('delivery-man-info-screen')).toBeVisible();
+  await expectPins(page);
+  await expect.poll(() => drawnRoutePoints(page)).toBe(route.length);
+  await page.getByTestId('delivery-back').click();
+  await expect(page.getByTestId('order-info-ready-screen')).toBeVisible();
 });
 
 const truncated = encodePolyline(route).slice(0, -1) + '_';

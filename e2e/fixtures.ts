@@ -4,16 +4,22 @@ import { join } from 'node:path';
 
 const screenshotDir = join(__dirname, 'screenshots');
 
-type Fixtures = { pageErrors: string[] };
+type Fixtures = { pageErrors: string[]; allowedConsoleErrors: RegExp[] };
 
-/** Every test fails on an uncaught page error or a console error. */
+/**
+ * Every test fails on an uncaught page error or a console error, except console errors a test
+ * provokes on purpose (the browser's own line for a failed request, say).
+ */
 export const test = base.extend<Fixtures>({
+  allowedConsoleErrors: [[], { option: true }],
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, allowedConsoleErrors }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
       page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(`console.error: ${m.text()}`);
+        if (m.type() === 'error' && !allowedConsoleErrors.some((re) => re.test(m.text()))) {
+          errors.push(`console.error: ${m.text()}`);
+        }
       });
       await use(errors);
       expect(errors, 'errors on the page').toEqual([]);

@@ -4,6 +4,7 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLanguage } from '../app/AppLanguage';
 import { config } from '../config';
 import type { DeliveryMapProps, MapController } from './DeliveryMap.types';
 import { pngDataUri } from './pngDataUri';
@@ -20,6 +21,7 @@ function addStyleSheet() {
   // Raster tiles take no vector style: a styled map gets the dark look by filtering its tiles.
   sheet.textContent = `
     .${styleClass} .leaflet-tile-pane { filter: invert(1) hue-rotate(180deg) brightness(0.85) contrast(0.9) saturate(0.6); }
+    .delivery-map.leaflet-container { background: #2a2d35; }
     .${styleClass}.leaflet-container { background: #1d2027; }
     .delivery-map-default-pin { background: #F8A30E; border: 2px solid #FFFFFF; border-radius: 50%; box-sizing: border-box; }
   `;
@@ -31,6 +33,8 @@ export default function DeliveryMap({ initialCameraPosition, markers, polylines,
   const host = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const layers = useRef<L.LayerGroup | null>(null);
+  const { rtl } = useAppLanguage();
+  const rtlAtCreation = useRef(rtl);
   const onCreated = useRef(onMapCreated);
   useEffect(() => {
     onCreated.current = onMapCreated;
@@ -41,10 +45,14 @@ export default function DeliveryMap({ initialCameraPosition, markers, polylines,
     if (!element) return;
     addStyleSheet();
     const { target, zoom } = initialCameraPosition;
-    const created = L.map(element, { zoomSnap: 0, attributionControl: config.mapTilesUrl !== '' }).setView(
-      [target.latitude, target.longitude],
-      zoom,
-    );
+    element.classList.add('delivery-map');
+    const created = L.map(element, {
+      zoomSnap: 0,
+      zoomControl: false,
+      attributionControl: config.mapTilesUrl !== '',
+    }).setView([target.latitude, target.longitude], zoom);
+    // Zoom buttons away from the screen's back arrow, which sits at the start corner.
+    L.control.zoom({ position: rtlAtCreation.current ? 'topleft' : 'topright' }).addTo(created);
     if (config.mapTilesUrl) {
       L.tileLayer(config.mapTilesUrl, { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 }).addTo(created);
     }

@@ -49,7 +49,14 @@ function Harness({
 
 const flat = (id: string): Record<string, unknown> =>
   StyleSheet.flatten(screen.getByTestId(id).props.style as never) ?? {};
-const textOf = (id: string) => screen.getByTestId(id).props.children as string;
+// The text a view shows, nested texts included (a literal inside a label keeps its own direction).
+const joinText = (node: unknown): string => {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(joinText).join('');
+  const children = (node as { props?: { children?: unknown } } | null)?.props?.children;
+  return children === undefined ? '' : joinText(children);
+};
+const textOf = (id: string) => joinText(screen.getByTestId(id).props.children);
 
 const cases = [
   {

@@ -6,6 +6,7 @@ import { useAppLanguage } from '../../app/AppLanguage';
 import { appTheme } from '../../app/appTheme';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
+import { LabelledNumber } from '../../components/AsWritten';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import type { Catalogue } from '../../locale/languages/english';
@@ -57,7 +58,11 @@ export function ChatBody({ kind }: { kind: ChatKind }) {
             <AppText style={styles.name} accessibilityRole="header">
               {chat.name}
             </AppText>
-            <AppText style={styles.orderLabel} testID="chat-order-label">{`${chat.orderLabel(t)} #221453\n`}</AppText>
+            <LabelledNumber
+              style={styles.orderLabel}
+              testID="chat-order-label"
+              text={`${chat.orderLabel(t)} #221453\n`}
+            />
           </View>
         }
         // Plain text, not a control: it opens nothing.

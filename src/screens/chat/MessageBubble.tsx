@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLanguage } from '../../app/AppLanguage';
 import { appTheme } from '../../app/appTheme';
 import { AppText } from '../../components/AppText';
+import { AsWritten } from '../../components/AsWritten';
 
 /** One message of a conversation, ready to show. */
 export type MessageBubble = {
@@ -42,9 +43,9 @@ export function MessageBubbleView({ bubble, testID }: { bubble: MessageBubble; t
         <AppText style={[styles.message, { color: look.text, textAlign }]} testID={testID && `${testID}-text`}>
           {bubble.messageText}
         </AppText>
-        <AppText style={[styles.time, { color: look.time, textAlign }]} testID={testID && `${testID}-time`}>
+        <AsWritten style={[styles.time, { color: look.time, textAlign }]} testID={testID && `${testID}-time`}>
           {bubble.timeText}
-        </AppText>
+        </AsWritten>
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import { useAppLanguage } from '../../app/AppLanguage';
 import { appTheme } from '../../app/appTheme';
 import { usePush } from '../../app/navigation';
 import { AppText } from '../../components/AppText';
+import { AsWritten } from '../../components/AsWritten';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import { OrderMapBloc } from '../../map/OrderMapBloc';
@@ -59,8 +60,8 @@ function DeliveryManInfoBody() {
           style={[styles.card, { height: height * 0.2, bottom: barHeight - overlap, paddingBottom: 12 + overlap }]}
         >
           <Line start={t.deliverman} end={t.arrivingIn} small />
-          <Line start="Tomas Brede" end={'10 ' + 'mins'} />
-          <Line start="+ 1 987 654 3210" end={'3.2' + 'km away'} small />
+          <Line start="Tomas Brede" end={'10 ' + 'mins'} literal />
+          <Line start="+ 1 987 654 3210" end={'3.2' + 'km away'} small literal />
         </View>
         <View style={[styles.actions, { height: barHeight, paddingBottom: insets.bottom }]}>
           {/* Calling is not wired to anything: a picture of the action. */}
@@ -84,16 +85,18 @@ function DeliveryManInfoBody() {
   );
 }
 
-function Line({ start, end, small }: { start: string; end: string; small?: boolean }) {
+/** One card line: a text at the start, one at the end; fixed English literals keep their written order. */
+function Line({ start, end, small, literal }: { start: string; end: string; small?: boolean; literal?: boolean }) {
   const style = small ? styles.small : styles.large;
+  const Text = literal ? AsWritten : AppText;
   return (
     <View style={styles.line}>
-      <AppText style={style} numberOfLines={1}>
+      <Text style={style} numberOfLines={1}>
         {start}
-      </AppText>
-      <AppText style={[style, styles.lineEnd]} numberOfLines={1}>
+      </Text>
+      <Text style={[style, styles.lineEnd]} numberOfLines={1}>
         {end}
-      </AppText>
+      </Text>
     </View>
   );
 }

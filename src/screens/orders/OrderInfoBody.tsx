@@ -12,7 +12,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import type { TextKey } from '../../locale/languages/english';
-import { AsWritten, LabelledNumber } from './AsWritten';
+import { AsWritten, LabelledNumber } from '../../components/AsWritten';
 import { pictureOf, popularItems } from './PopularItems';
 
 export type OrderStep = 'accept' | 'ready';

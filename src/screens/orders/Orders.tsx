@@ -7,7 +7,7 @@ import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
-import { AsWritten, LabelledNumber } from './AsWritten';
+import { AsWritten, LabelledNumber } from '../../components/AsWritten';
 import { newOrderCount, ordersInProcess, statusColorAt, type OrdersInProcess } from './OrdersInProcess';
 
 type RowProps = { order: OrdersInProcess; position: number; onPress: () => void };

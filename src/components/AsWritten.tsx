@@ -1,7 +1,7 @@
 import type { TextProps } from 'react-native';
 
-import { useAppLanguage } from '../../app/AppLanguage';
-import { AppText } from '../../components/AppText';
+import { useAppLanguage } from '../app/AppLanguage';
+import { AppText } from './AppText';
 
 // A `dir` of its own isolates the text from the line around it (web); native lays out by first strong letter.
 const leftToRight = { dir: 'ltr' } as object;
