@@ -53,7 +53,9 @@ async function expectSignUp(page: Page, t: Catalogue): Promise<void> {
 }
 
 test.describe('sign-in and sign-up in English', () => {
-  test('Save → sign-in → "Sign in" with an empty field → sign-up → "Register Now" → main screen on Orders', async ({ page }) => {
+  test('Save → sign-in → "Sign in" with an empty field → sign-up → "Register Now" → main screen on Orders', async ({
+    page,
+  }) => {
     await toSignIn(page, null);
     await expectSignIn(page, english);
     await shot(page, 'sign-in-en');
@@ -90,7 +92,9 @@ test.describe('sign-in and sign-up in English', () => {
 });
 
 test.describe('sign-in layout', () => {
-  test('the upper area is the window less a bar and 50, so the register button ends the first screen', async ({ page }) => {
+  test('the upper area is the window less a bar and 50, so the register button ends the first screen', async ({
+    page,
+  }) => {
     await toSignIn(page, null);
     const upper = await box(page.getByTestId('sign-in-upper'));
     expect(upper.height).toBe(860 - 56 - 50);
@@ -108,7 +112,9 @@ test.describe('sign-in layout', () => {
     expect(register.y + register.height).toBeLessThanOrEqual(860);
   });
 
-  test('on a short screen the list scrolls to the register button below the area, nothing overlapping', async ({ page }) => {
+  test('on a short screen the list scrolls to the register button below the area, nothing overlapping', async ({
+    page,
+  }) => {
     // Too short for the area's own content: it grows instead of piling the field onto the title.
     await page.setViewportSize({ width: 360, height: 420 });
     await toSignIn(page, null);
@@ -132,16 +138,20 @@ test.describe('sign-in layout', () => {
 
 test.describe('sign-up layout', () => {
   const scrollMetrics = (page: Page) =>
-    page.getByTestId('sign-up-scroll').evaluate((e) => ({ scrollHeight: e.scrollHeight, clientHeight: e.clientHeight }));
+    page
+      .getByTestId('sign-up-scroll')
+      .evaluate((e) => ({ scrollHeight: e.scrollHeight, clientHeight: e.clientHeight }));
 
   test('the box fills the space below the app bar exactly: nothing scrolls at first', async ({ page }) => {
     await toSignIn(page, null);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     // Once the entrance has settled, the content is exactly the view's height.
-    await expect.poll(async () => {
-      const m = await scrollMetrics(page);
-      return m.scrollHeight - m.clientHeight;
-    }).toBe(0);
+    await expect
+      .poll(async () => {
+        const m = await scrollMetrics(page);
+        return m.scrollHeight - m.clientHeight;
+      })
+      .toBe(0);
     expect((await scrollMetrics(page)).clientHeight).toBe(860 - 56);
     expect((await box(page.getByTestId('sign-up-box'))).height).toBe(860 - 56);
 

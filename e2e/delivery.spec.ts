@@ -39,9 +39,9 @@ async function expectPins(page: Page) {
 
 /** The number of vertices of the drawn route lines (a line without points draws nothing). */
 async function drawnRoutePoints(page: Page): Promise<number> {
-  const paths = await page.locator('.leaflet-overlay-pane svg path').evaluateAll((els) =>
-    els.map((el) => el.getAttribute('d') ?? ''),
-  );
+  const paths = await page
+    .locator('.leaflet-overlay-pane svg path')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('d') ?? ''));
   return paths.reduce((n, d) => n + (d.includes('L') ? d.match(/[ML]/g)!.length : 0), 0);
 }
 
@@ -55,7 +55,9 @@ function expectNoKey(seen: ConsoleMessage[]) {
   expect(leaked).toEqual([]);
 }
 
-test('the route is asked for once, in order, and drawn from the decoded points with exactly two pins', async ({ page }) => {
+test('the route is asked for once, in order, and drawn from the decoded points with exactly two pins', async ({
+  page,
+}) => {
   server.respond = okReply;
   server.requests.length = 0;
   const seen = watchConsole(page);
@@ -86,7 +88,9 @@ test('the route is asked for once, in order, and drawn from the decoded points w
   await shot(page, 'delivery-en');
 });
 
-test('the road of an order ends on the map with the route and two pins, and back returns through it', async ({ page }) => {
+test('the road of an order ends on the map with the route and two pins, and back returns through it', async ({
+  page,
+}) => {
   server.respond = okReply;
   await openWithStoredLocale(page, null);
   await waitForApp(page);
@@ -108,13 +112,25 @@ const bad: { name: string; reply: Responder; emits: boolean }[] = [
   { name: '404', reply: json(404, { status: 'NOT_FOUND' }), emits: true },
   { name: '500', reply: json(500, 'oops'), emits: true },
   { name: 'ZERO_RESULTS', reply: json(200, { status: 'ZERO_RESULTS', routes: [] }), emits: true },
-  { name: 'status missing', reply: json(200, { routes: [{ overview_polyline: { points: '_p~iF~ps|U' } }] }), emits: true },
+  {
+    name: 'status missing',
+    reply: json(200, { routes: [{ overview_polyline: { points: '_p~iF~ps|U' } }] }),
+    emits: true,
+  },
   { name: 'routes empty', reply: json(200, { status: 'OK', routes: [] }), emits: true },
   { name: 'routes missing', reply: json(200, { status: 'OK' }), emits: true },
   { name: 'a body that is not JSON', reply: json(200, '<html>not json</html>'), emits: false },
   { name: 'status of the wrong type', reply: json(200, { status: 200, routes: [] }), emits: false },
-  { name: 'points of the wrong type', reply: json(200, { status: 'OK', routes: [{ overview_polyline: { points: 42 } }] }), emits: false },
-  { name: 'a truncated encoded line', reply: json(200, { status: 'OK', routes: [{ overview_polyline: { points: truncated } }] }), emits: false },
+  {
+    name: 'points of the wrong type',
+    reply: json(200, { status: 'OK', routes: [{ overview_polyline: { points: 42 } }] }),
+    emits: false,
+  },
+  {
+    name: 'a truncated encoded line',
+    reply: json(200, { status: 'OK', routes: [{ overview_polyline: { points: truncated } }] }),
+    emits: false,
+  },
 ];
 
 for (const c of bad) {
@@ -177,11 +193,22 @@ test('a reply after the screen was popped is dropped without a warning', async (
   expect(after.filter((t) => /warn|error|polyyyy/.test(t))).toEqual([]);
 });
 
-test('in Arabic only the card labels and the actions change language; Message opens the courier chat', async ({ page }) => {
+test('in Arabic only the card labels and the actions change language; Message opens the courier chat', async ({
+  page,
+}) => {
   server.respond = okReply;
   await openMap(page, 'ar');
   await expectPins(page);
-  for (const text of [arabic.deliverman, arabic.arrivingIn, arabic.callNow, arabic.message, 'Tomas Brede', '10 mins', '+ 1 987 654 3210', '3.2km away']) {
+  for (const text of [
+    arabic.deliverman,
+    arabic.arrivingIn,
+    arabic.callNow,
+    arabic.message,
+    'Tomas Brede',
+    '10 mins',
+    '+ 1 987 654 3210',
+    '3.2km away',
+  ]) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
   // Mirrored: the name sits at the right, the call half at the right too.

@@ -3,7 +3,17 @@ import { english } from '../src/locale/languages/english';
 import { indonesian } from '../src/locale/languages/indonesian';
 import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
 
-const names = ['English', 'عربى', 'français', 'bahasa Indonesia', 'português', 'Español', 'italiano', 'Türk', 'Kiswahili'];
+const names = [
+  'English',
+  'عربى',
+  'français',
+  'bahasa Indonesia',
+  'português',
+  'Español',
+  'italiano',
+  'Türk',
+  'Kiswahili',
+];
 
 test.describe('language screen', () => {
   test('first run shows the language screen in English, left to right', async ({ page }) => {

@@ -61,7 +61,8 @@ test.describe('main screen', () => {
       await expectSelected(page, english, index);
       await expect(pageShown[index](page, english)).toBeVisible();
       // Only the page shown is mounted.
-      for (const other of [1, 2].filter((i) => i !== index)) await expect(pageShown[other](page, english)).toHaveCount(0);
+      for (const other of [1, 2].filter((i) => i !== index))
+        await expect(pageShown[other](page, english)).toHaveCount(0);
     }
     // Back on Orders, the items have moved back to where they were.
     await expect.poll(() => box(page.getByTestId('tab-items'))).toEqual(itemsBefore);

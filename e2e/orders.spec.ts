@@ -2,13 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue } from '../src/locale/languages/english';
-import { french } from '../src/locale/languages/french';
-import { indonesian } from '../src/locale/languages/indonesian';
-import { italian } from '../src/locale/languages/italian';
-import { portuguese } from '../src/locale/languages/portuguese';
-import { spanish } from '../src/locale/languages/spanish';
-import { swahili } from '../src/locale/languages/swahili';
-import { turkish } from '../src/locale/languages/turkish';
+import { languageTables } from '../src/locale/languages';
 import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
 
 const names = ['Rona Kell', 'Ilse Varnow', 'Mara Quist', 'Lotte Framer', 'Evan Dorsk'];
@@ -319,17 +313,7 @@ async function expectNothingClipsOrOverlaps(screen: Locator): Promise<void> {
   expect(problems).toEqual([]);
 }
 
-const allLanguages: [string, Catalogue][] = [
-  ['en', english],
-  ['ar', arabic],
-  ['pt', portuguese],
-  ['fr', french],
-  ['id', indonesian],
-  ['es', spanish],
-  ['tr', turkish],
-  ['it', italian],
-  ['sw', swahili],
-];
+const allLanguages = languageTables;
 for (const [code, t] of allLanguages) {
   test(`"${code}" at 360 px: nothing clips or overlaps on the orders, accept and ready screens`, async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 860 });

@@ -68,7 +68,10 @@ export function Brunevo() {
             >
               <Stack.Navigator
                 initialRouteName={firstScreen}
-                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: appTheme.colors.schemeBackground } }}
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: appTheme.colors.schemeBackground },
+                }}
               >
                 <Stack.Screen name={firstScreen} component={Settings} />
                 {routeNames.map((name) => (

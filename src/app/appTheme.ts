@@ -16,11 +16,31 @@ export const appTheme = Object.freeze({
   }),
   appBar: Object.freeze({ background: 'transparent', elevation: 0, iconColor: '#F8A30E' }),
   text: Object.freeze({
-    headlineMedium: Object.freeze<AppTextStyle>({ fontFamily: 'Google Sans', color: '#FFFFFF', fontSize: 30, fontWeight: '700' }),
-    titleMedium: Object.freeze<AppTextStyle>({ fontFamily: 'Google Sans', color: '#FFFFFF', fontSize: 25, fontWeight: '500' }),
-    titleSmall: Object.freeze<AppTextStyle>({ fontFamily: 'Google Sans', color: '#FFFFFF', fontSize: 15, fontWeight: '500' }),
+    headlineMedium: Object.freeze<AppTextStyle>({
+      fontFamily: 'Google Sans',
+      color: '#FFFFFF',
+      fontSize: 30,
+      fontWeight: '700',
+    }),
+    titleMedium: Object.freeze<AppTextStyle>({
+      fontFamily: 'Google Sans',
+      color: '#FFFFFF',
+      fontSize: 25,
+      fontWeight: '500',
+    }),
+    titleSmall: Object.freeze<AppTextStyle>({
+      fontFamily: 'Google Sans',
+      color: '#FFFFFF',
+      fontSize: 15,
+      fontWeight: '500',
+    }),
     // The toolkit's default body text: white on the dark pages, regular weight.
-    bodyMedium: Object.freeze<AppTextStyle>({ fontFamily: 'Google Sans', color: '#FFFFFF', fontSize: 14, fontWeight: '400' }),
+    bodyMedium: Object.freeze<AppTextStyle>({
+      fontFamily: 'Google Sans',
+      color: '#FFFFFF',
+      fontSize: 14,
+      fontWeight: '400',
+    }),
   }),
 });
 

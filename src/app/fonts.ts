@@ -14,7 +14,8 @@ export const fontAssets = {
 type Weight = 'Regular' | 'Medium' | 'Bold';
 
 function weightOf(fontWeight: string | number | undefined): Weight {
-  const n = fontWeight === 'bold' ? 700 : fontWeight === 'normal' || fontWeight === undefined ? 400 : Number(fontWeight);
+  const n =
+    fontWeight === 'bold' ? 700 : fontWeight === 'normal' || fontWeight === undefined ? 400 : Number(fontWeight);
   if (n >= 600) return 'Bold';
   if (n >= 500) return 'Medium';
   return 'Regular';

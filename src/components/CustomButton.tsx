@@ -49,7 +49,10 @@ export function CustomButton({
 }: CustomButtonProps) {
   const box = (
     <View style={marginOf(margin)} testID={testID && `${testID}-margin`}>
-      <View style={[styles.box, { height, backgroundColor: color }, radiiOf(borderRadius)]} testID={testID && `${testID}-box`}>
+      <View
+        style={[styles.box, { height, backgroundColor: color }, radiiOf(borderRadius)]}
+        testID={testID && `${testID}-box`}
+      >
         <AppText style={[styles.label, textStyle]} numberOfLines={2}>
           {label}
         </AppText>

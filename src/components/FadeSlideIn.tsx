@@ -25,7 +25,11 @@ export function FadeSlideIn({ children, style, testID }: Props) {
   const onLayout = (e: LayoutChangeEvent) => height.setValue(e.nativeEvent.layout.height);
 
   return (
-    <Animated.View testID={testID} onLayout={onLayout} style={[{ flex: 1 }, style, { opacity, transform: [{ translateY }] }]}>
+    <Animated.View
+      testID={testID}
+      onLayout={onLayout}
+      style={[{ flex: 1 }, style, { opacity, transform: [{ translateY }] }]}
+    >
       {children}
     </Animated.View>
   );

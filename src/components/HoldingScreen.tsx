@@ -4,21 +4,25 @@ import { appTheme } from '../app/appTheme';
 import { AppBar } from './AppBar';
 import { AppText } from './AppText';
 
-/** Stands in for a screen that is not built yet: a title and a way back. */
-export function HoldingScreen({ title, testID }: { title: string; testID?: string }) {
+type Props = { title: string; testID?: string; back?: boolean };
+
+/** Stands in for a page that is not built yet: its title in the app bar. */
+export function HoldingScreen({ title, testID, back = true }: Props) {
   return (
     <View style={styles.screen} testID={testID}>
-      <AppBar />
-      <View style={styles.body}>
-        <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
-          {title}
-        </AppText>
-      </View>
+      <AppBar
+        back={back}
+        backgroundColor={appTheme.colors.schemeBackground}
+        title={
+          <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
+            {title}
+          </AppText>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.colors.schemeBackground },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -16,7 +16,9 @@ export function RadioRow({ label, selected, onPress, testID }: Props) {
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.ring, selected && styles.ringSelected]}>{selected ? <View style={styles.dot} /> : null}</View>
+      <View style={[styles.ring, selected && styles.ringSelected]}>
+        {selected ? <View style={styles.dot} /> : null}
+      </View>
       <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );

@@ -106,6 +106,11 @@ describe('CustomButton', () => {
 
 describe('appTheme', () => {
   it('gives the small title style white, 15, medium, in the Google Sans family', () => {
-    expect(appTheme.text.titleSmall).toEqual({ fontFamily: 'Google Sans', color: '#FFFFFF', fontSize: 15, fontWeight: '500' });
+    expect(appTheme.text.titleSmall).toEqual({
+      fontFamily: 'Google Sans',
+      color: '#FFFFFF',
+      fontSize: 15,
+      fontWeight: '500',
+    });
   });
 });

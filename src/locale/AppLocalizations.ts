@@ -1,31 +1,14 @@
 import { createContext, useContext } from 'react';
 
-import { arabic } from './languages/arabic';
 import { english, type Catalogue, type TextKey } from './languages/english';
-import { french } from './languages/french';
-import { indonesian } from './languages/indonesian';
-import { italian } from './languages/italian';
-import { portuguese } from './languages/portuguese';
-import { spanish } from './languages/spanish';
-import { swahili } from './languages/swahili';
-import { turkish } from './languages/turkish';
+import { languageTables } from './languages';
 import { Locale } from './Locale';
 
 let tables: ReadonlyMap<string, Catalogue> | undefined;
 
 /** The nine tables by language code, built on first lookup and kept for the process. */
 export function _localizedValues(): ReadonlyMap<string, Catalogue> {
-  tables ??= new Map<string, Catalogue>([
-    ['en', english],
-    ['ar', arabic],
-    ['pt', portuguese],
-    ['fr', french],
-    ['id', indonesian],
-    ['es', spanish],
-    ['tr', turkish],
-    ['it', italian],
-    ['sw', swahili],
-  ]);
+  tables ??= new Map<string, Catalogue>(languageTables);
   return tables;
 }
 

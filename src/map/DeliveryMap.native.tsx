@@ -6,7 +6,13 @@ import type { DeliveryMapProps, MapController } from './DeliveryMap.types';
 import { pngDataUri } from './pngDataUri';
 
 /** The delivery map on Android and iOS: the platform map with image pins and the route line. */
-export default function DeliveryMap({ initialCameraPosition, markers, polylines, onMapCreated, testID }: DeliveryMapProps) {
+export default function DeliveryMap({
+  initialCameraPosition,
+  markers,
+  polylines,
+  onMapCreated,
+  testID,
+}: DeliveryMapProps) {
   const [style, setStyle] = useState<MapStyleElement[] | undefined>(undefined);
 
   const onMapReady = useCallback(() => {

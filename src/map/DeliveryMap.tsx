@@ -29,7 +29,13 @@ function addStyleSheet() {
 }
 
 /** The delivery map on the web: raster tiles, image pins and the route as an SVG line. */
-export default function DeliveryMap({ initialCameraPosition, markers, polylines, onMapCreated, testID }: DeliveryMapProps) {
+export default function DeliveryMap({
+  initialCameraPosition,
+  markers,
+  polylines,
+  onMapCreated,
+  testID,
+}: DeliveryMapProps) {
   const host = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const layers = useRef<L.LayerGroup | null>(null);

@@ -77,6 +77,12 @@ describe('HolderScope', () => {
 
   it('says which holder is missing', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(render(<HolderScope provides={[]}><Reader id="x" /></HolderScope>)).rejects.toThrow(/Counter/);
+    await expect(
+      render(
+        <HolderScope provides={[]}>
+          <Reader id="x" />
+        </HolderScope>,
+      ),
+    ).rejects.toThrow(/Counter/);
   });
 });

@@ -61,10 +61,12 @@ export const english = {
   deliveryCharges: 'Delivery Charges',
   paymentMethods: 'Payment Methods',
   updateRestroInfo: 'Update Restro Info',
-  review1: 'Awesome food taste as well as quick delivery service.  Really appreaciate the packing and quality of food delivered. Go for it !!',
-  review2: 'Quick delivery service & Really good  taste of food.  Really appreaciate the packing and quality of food delivered. Must order Chicken Curry.',
+  review1:
+    'Awesome food taste as well as quick delivery service.  Really appreaciate the packing and quality of food delivered. Go for it !!',
+  review2:
+    'Quick delivery service & Really good  taste of food.  Really appreaciate the packing and quality of food delivered. Must order Chicken Curry.',
   allReviews: 'All Reviews',
-  weAreHappyTo: 'We\'re Happy to',
+  weAreHappyTo: "We're Happy to",
   hearFromYou: 'hear from you !!',
   callUs: 'Call us',
   mailUs: 'Mail us',

@@ -62,8 +62,10 @@ export const french: Catalogue = {
   deliveryCharges: 'Frais de livraison',
   paymentMethods: 'Moyens de paiement',
   updateRestroInfo: 'Mettre à jour les infos',
-  review1: "Des plats délicieux et une livraison rapide.  J'apprécie vraiment l'emballage et la qualité des plats livrés. Foncez !!",
-  review2: "Livraison rapide et plats au goût  vraiment excellent.  J'apprécie vraiment l'emballage et la qualité des plats livrés. Commandez absolument le poulet au curry.",
+  review1:
+    "Des plats délicieux et une livraison rapide.  J'apprécie vraiment l'emballage et la qualité des plats livrés. Foncez !!",
+  review2:
+    "Livraison rapide et plats au goût  vraiment excellent.  J'apprécie vraiment l'emballage et la qualité des plats livrés. Commandez absolument le poulet au curry.",
   allReviews: 'Tous les avis',
   weAreHappyTo: 'Nous sommes ravis',
   hearFromYou: "d'avoir de vos nouvelles !!",

@@ -63,8 +63,10 @@ export const indonesian: Catalogue = {
   deliveryCharges: 'Ongkos Kirim',
   paymentMethods: 'Metode Pembayaran',
   updateRestroInfo: 'Perbarui Info Restoran',
-  review1: 'Rasa makanannya luar biasa dan pengantarannya cepat.  Sangat puas dengan kemasan dan kualitas makanan yang diantar. Wajib coba !!',
-  review2: 'Pengantaran cepat & rasa  makanannya sangat enak.  Sangat puas dengan kemasan dan kualitas makanan yang diantar. Wajib pesan kari ayamnya.',
+  review1:
+    'Rasa makanannya luar biasa dan pengantarannya cepat.  Sangat puas dengan kemasan dan kualitas makanan yang diantar. Wajib coba !!',
+  review2:
+    'Pengantaran cepat & rasa  makanannya sangat enak.  Sangat puas dengan kemasan dan kualitas makanan yang diantar. Wajib pesan kari ayamnya.',
   allReviews: 'Semua Ulasan',
   weAreHappyTo: 'Kami senang',
   hearFromYou: 'mendengar kabar dari Anda !!',

@@ -63,8 +63,10 @@ export const italian: Catalogue = {
   deliveryCharges: 'Costi di consegna',
   paymentMethods: 'Metodi di pagamento',
   updateRestroInfo: 'Aggiorna info ristorante',
-  review1: "Cibo gustosissimo e consegna rapida.  Ho apprezzato molto l'imballaggio e la qualità del cibo consegnato. Da provare !!",
-  review2: "Consegna rapida e cibo dal sapore  davvero ottimo.  Ho apprezzato molto l'imballaggio e la qualità del cibo consegnato. Da ordinare assolutamente il pollo al curry.",
+  review1:
+    "Cibo gustosissimo e consegna rapida.  Ho apprezzato molto l'imballaggio e la qualità del cibo consegnato. Da provare !!",
+  review2:
+    "Consegna rapida e cibo dal sapore  davvero ottimo.  Ho apprezzato molto l'imballaggio e la qualità del cibo consegnato. Da ordinare assolutamente il pollo al curry.",
   allReviews: 'Tutte le recensioni',
   weAreHappyTo: 'Siamo felici di',
   hearFromYou: 'sentirti !!',

@@ -64,7 +64,8 @@ export const portuguese: Catalogue = {
   paymentMethods: 'Formas de pagamento',
   updateRestroInfo: 'Atualizar dados do restaurante',
   review1: 'Comida muito saborosa e entrega rápida.  Adorei a embalagem e a qualidade da comida entregue. Recomendo !!',
-  review2: 'Entrega rápida e comida com sabor  muito bom.  Adorei a embalagem e a qualidade da comida entregue. Não deixe de pedir o frango ao curry.',
+  review2:
+    'Entrega rápida e comida com sabor  muito bom.  Adorei a embalagem e a qualidade da comida entregue. Não deixe de pedir o frango ao curry.',
   allReviews: 'Todas as avaliações',
   weAreHappyTo: 'Ficamos felizes em',
   hearFromYou: 'falar com você !!',

@@ -62,8 +62,10 @@ export const spanish: Catalogue = {
   deliveryCharges: 'Gastos de envío',
   paymentMethods: 'Métodos de pago',
   updateRestroInfo: 'Actualizar datos',
-  review1: 'Comida deliciosa y entrega rápida.  Me encantó el empaque y la calidad de la comida que llegó. ¡¡Muy recomendable!!',
-  review2: 'Entrega rápida y comida de sabor  buenísimo.  Me encantó el empaque y la calidad de la comida que llegó. No dejes de pedir el pollo al curry.',
+  review1:
+    'Comida deliciosa y entrega rápida.  Me encantó el empaque y la calidad de la comida que llegó. ¡¡Muy recomendable!!',
+  review2:
+    'Entrega rápida y comida de sabor  buenísimo.  Me encantó el empaque y la calidad de la comida que llegó. No dejes de pedir el pollo al curry.',
   allReviews: 'Todas las reseñas',
   weAreHappyTo: '¡¡Nos encanta',
   hearFromYou: 'saber de ti!!',

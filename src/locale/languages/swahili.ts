@@ -65,8 +65,10 @@ export const swahili: Catalogue = {
   deliveryCharges: 'Gharama za Usafirishaji',
   paymentMethods: 'Njia za Malipo',
   updateRestroInfo: 'Sasisha Taarifa za Mgahawa',
-  review1: 'Chakula kitamu sana na huduma ya haraka ya kusafirisha.  Nimefurahia sana ufungashaji na ubora wa chakula kilicholetwa. Jaribuni !!',
-  review2: 'Huduma ya haraka ya kusafirisha & ladha  nzuri sana ya chakula.  Nimefurahia sana ufungashaji na ubora wa chakula kilicholetwa. Lazima uagize kuku wa kari.',
+  review1:
+    'Chakula kitamu sana na huduma ya haraka ya kusafirisha.  Nimefurahia sana ufungashaji na ubora wa chakula kilicholetwa. Jaribuni !!',
+  review2:
+    'Huduma ya haraka ya kusafirisha & ladha  nzuri sana ya chakula.  Nimefurahia sana ufungashaji na ubora wa chakula kilicholetwa. Lazima uagize kuku wa kari.',
   allReviews: 'Maoni Yote',
   weAreHappyTo: 'Tunafurahi',
   hearFromYou: 'kusikia kutoka kwako !!',

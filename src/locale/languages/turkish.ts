@@ -62,8 +62,10 @@ export const turkish: Catalogue = {
   deliveryCharges: 'Teslimat Ücreti',
   paymentMethods: 'Ödeme Yöntemleri',
   updateRestroInfo: 'Restoran Bilgilerini Güncelle',
-  review1: 'Yemeklerin tadı harika, teslimat da çok hızlı.  Paketleme ve gelen yemeğin kalitesi gerçekten çok iyiydi. Kesinlikle deneyin !!',
-  review2: 'Hızlı teslimat & yemeklerin tadı  gerçekten çok güzel.  Paketleme ve gelen yemeğin kalitesi gerçekten çok iyiydi. Tavuk köri mutlaka sipariş edilmeli.',
+  review1:
+    'Yemeklerin tadı harika, teslimat da çok hızlı.  Paketleme ve gelen yemeğin kalitesi gerçekten çok iyiydi. Kesinlikle deneyin !!',
+  review2:
+    'Hızlı teslimat & yemeklerin tadı  gerçekten çok güzel.  Paketleme ve gelen yemeğin kalitesi gerçekten çok iyiydi. Tavuk köri mutlaka sipariş edilmeli.',
   allReviews: 'Tüm Yorumlar',
   weAreHappyTo: 'Sizden haber almaktan',
   hearFromYou: 'mutluluk duyarız !!',

@@ -40,7 +40,11 @@ export function SignInUI() {
       >
         <FadeSlideIn style={styles.body}>
           <View style={[styles.upper, { minHeight: upperHeight, width }]} testID="sign-in-upper">
-            <Image source={picture} resizeMode="cover" style={[styles.picture, { width, height: width * pictureAspect }]} />
+            <Image
+              source={picture}
+              resizeMode="cover"
+              style={[styles.picture, { width, height: width * pictureAspect }]}
+            />
             <LinearGradient
               colors={['rgba(0,0,0,0.4)', appTheme.colors.schemeBackground]}
               locations={[0, 0.3]}
@@ -53,7 +57,12 @@ export function SignInUI() {
               </AppText>
             </View>
             <View style={styles.form}>
-              <EntryField hint={t.phoneNumber} hintColor={appTheme.colors.hint} contentPadding={0} testID="phone-field" />
+              <EntryField
+                hint={t.phoneNumber}
+                hintColor={appTheme.colors.hint}
+                contentPadding={0}
+                testID="phone-field"
+              />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t.signIn}

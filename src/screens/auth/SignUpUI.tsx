@@ -12,7 +12,8 @@ import { useAppLocalizations } from '../../locale/AppLocalizations';
 
 // Fixed English in every language, blanks included.
 export const registerLine = ' '.repeat(18) + 'Register now to continue';
-export const verificationNote = 'We will send verification code on above' + '\n' + ' '.repeat(13) + 'given number to verify.';
+export const verificationNote =
+  'We will send verification code on above' + '\n' + ' '.repeat(13) + 'given number to verify.';
 
 /** Sign-up: the fields show demonstration values as hints and nothing typed is read. */
 export function SignUpUI() {
@@ -77,7 +78,13 @@ const styles = StyleSheet.create({
   gap1: { flexGrow: 1, flexBasis: 0 },
   gap6: { flexGrow: 6, flexBasis: 0 },
   wide: { alignSelf: 'stretch' },
-  note: { ...appTheme.text.bodyMedium, fontSize: 12, color: appTheme.colors.hint, textAlign: 'center', alignSelf: 'stretch' },
+  note: {
+    ...appTheme.text.bodyMedium,
+    fontSize: 12,
+    color: appTheme.colors.hint,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   pressed: { opacity: 0.85 },
   // Fixed English keeps its punctuation at its end in a right-to-left layout.
   english: { writingDirection: 'ltr' },

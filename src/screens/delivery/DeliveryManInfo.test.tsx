@@ -13,7 +13,10 @@ import { LatLng } from '../../map/LatLng';
 import { markerss } from '../../map/MapUtils';
 import { DeliveryManInfo } from './DeliveryManInfo';
 
-jest.mock('../../map/directions', () => ({ ...jest.requireActual('../../map/directions'), fetchRoutePoints: jest.fn() }));
+jest.mock('../../map/directions', () => ({
+  ...jest.requireActual('../../map/directions'),
+  fetchRoutePoints: jest.fn(),
+}));
 jest.mock('../../map/assetBytes', () => ({ readAssetBytes: jest.fn(), readAssetText: jest.fn() }));
 jest.mock('../../../assets/map_style.txt', () => 'map_style', { virtual: true });
 

@@ -47,7 +47,11 @@ function ShiftingTab({ item, selected, onPress }: { item: TabItem; selected: boo
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,
     }).start();
-    Animated.timing(labelOpacity, { toValue: selected ? 1 : 0, duration: shiftDuration, useNativeDriver: false }).start();
+    Animated.timing(labelOpacity, {
+      toValue: selected ? 1 : 0,
+      duration: shiftDuration,
+      useNativeDriver: false,
+    }).start();
   }, [selected, grow, labelOpacity]);
 
   const color = selected ? appTheme.colors.primary : appTheme.colors.hint;

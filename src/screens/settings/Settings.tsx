@@ -44,7 +44,11 @@ export function Settings() {
       <AppBar
         centerTitle
         backgroundColor={appTheme.colors.primaryLight}
-        title={<AppText style={appTheme.text.titleMedium} accessibilityRole="header">Settings</AppText>}
+        title={
+          <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
+            Settings
+          </AppText>
+        }
       />
       <ScrollView contentContainerStyle={styles.content}>
         <FadeSlideIn>
