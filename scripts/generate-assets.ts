@@ -286,6 +286,8 @@ const GLAZES: Record<string, Glaze> = {
   black: { outer: ['#4a4b52', '#111215'], inner: ['#141518', '#3b3c42'] },
   brass: { outer: ['#f0c46a', '#7a4a15'], inner: ['#6e4210', '#e2ae55'] },
   celadon: { outer: ['#b9d3c2', '#5d7f6c'], inner: ['#5a7a68', '#b0cbb9'] },
+  copper: { outer: ['#f0a070', '#6a2a10'], inner: ['#5a220e', '#d98a5c'] },
+  steel: { outer: ['#f2f4f6', '#737b84'], inner: ['#858d96', '#eef1f3'] },
 };
 
 // A bowl seen from above; `food` paints the surface inside a circle (it is clipped to it).
@@ -464,28 +466,6 @@ function leaf(
       `fill="none" stroke="${lighten(color, 0.3)}" stroke-width="${n(Math.max(0.6, w * 0.07))}" stroke-opacity="0.8"`,
     );
   return `<g filter="${doc.shadow(1, 2, 1.5, 0.35)}">${at(x, y, rot, 1, body)}</g>`;
-}
-
-function chopsticks(doc: Doc, x1: number, y1: number, x2: number, y2: number, w: number): string {
-  const len = Math.hypot(x2 - x1, y2 - y1);
-  const rot = deg(Math.atan2(y2 - y1, x2 - x1));
-  const wood = doc.linear(
-    [
-      [0, '#e4b877'],
-      [0.5, '#c48f4e'],
-      [1, '#8a5a2a'],
-    ],
-    0,
-    0,
-    0,
-    1,
-  );
-  const stick = (dy: number) =>
-    path(
-      `M0 ${n(dy - w / 2)}L${n(len)} ${n(dy - w * 0.3)}L${n(len)} ${n(dy + w * 0.3)}L0 ${n(dy + w / 2)}Z`,
-      `fill="${wood}" stroke="#6e4520" stroke-width="0.8"`,
-    );
-  return `<g filter="${doc.shadow(3, 7, 4, 0.55)}">${at(x1, y1, rot, 1, stick(0) + stick(w * 2.2))}</g>`;
 }
 
 function silverware(doc: Doc, kind: 'fork' | 'knife', x: number, y: number, len: number, rot: number): string {
@@ -943,110 +923,6 @@ const burger: Dish = (doc, r) => {
   return s;
 };
 
-const noodles: Dish = (doc, r) => {
-  let s = bowl(
-    doc,
-    192,
-    204,
-    180,
-    GLAZES.black,
-    (fx, fy, fr) => {
-      let f = pool(doc, r, fx, fy, fr, '#b8742a', 18);
-      // noodle strands
-      for (let layer = 0; layer < 2; layer++) {
-        for (let i = 0; i < 34; i++) {
-          const [x0, y0] = scatter(r, fx - 10, fy + 10, fr * 0.55, fr * 0.55, 1)[0];
-          const a0 = r() * TAU;
-          const pts: Pt[] = [];
-          let x = x0;
-          let y = y0;
-          let a = a0;
-          for (let k = 0; k < 7; k++) {
-            pts.push([x, y]);
-            a += between(r, -0.9, 0.9);
-            x += Math.cos(a) * 18;
-            y += Math.sin(a) * 18;
-          }
-          const d = smooth(pts, false);
-          f += path(d, `fill="none" stroke="#b8873a" stroke-width="6.5" stroke-linecap="round"`);
-          f += path(d, `fill="none" stroke="${jitter(r, '#f3d27c', 0.06)}" stroke-width="4.6" stroke-linecap="round"`);
-          f += path(d, `fill="none" stroke="#fff4c8" stroke-opacity="0.5" stroke-width="1.2" stroke-linecap="round"`);
-        }
-      }
-      // nori
-      f += at(
-        fx + 70,
-        fy - 112,
-        18,
-        1,
-        `<rect x="-40" y="-55" width="80" height="110" rx="3" fill="#1e2a1e" stroke="#0e150e" stroke-width="1.5" filter="${doc.shadow(2, 3, 3, 0.5)}"/>` +
-          path('M-30 -40L28 -46M-34 -5L30 -12M-30 30L32 24', 'stroke="#3a4d36" stroke-width="1" stroke-opacity="0.8"'),
-      );
-      // chashu slices
-      for (const [x, y, a] of [
-        [fx - 78, fy - 62, 20],
-        [fx - 30, fy - 98, -10],
-      ] as const) {
-        const d = blob(r, x, y, 38, 33, 12, 0.05, a);
-        f += path(d, `fill="#7e3f22" filter="${doc.shadow(2, 3, 3, 0.5)}"`);
-        f += path(blob(r, x, y, 31, 27, 12, 0.05, a), `fill="#d9a486"`);
-        f += path(
-          blob(r, x + 2, y + 1, 18, 14, 10, 0.15),
-          `fill="none" stroke="#f4e2d0" stroke-width="3" stroke-opacity="0.8"`,
-        );
-        f += path(d, `fill="${doc.hl}"`);
-      }
-      // egg halves
-      for (const [x, y, a] of [
-        [fx + 78, fy + 35, 70],
-        [fx + 40, fy + 95, 40],
-      ] as const) {
-        f += `<g filter="${doc.shadow(2, 4, 3, 0.45)}">${ellipse(x, y, 36, 27, `fill="#fbf6ea" stroke="#e2d8c2" stroke-width="1"`, a)}</g>`;
-        f += circle(
-          x,
-          y,
-          15,
-          `fill="${doc.radial([
-            [0, '#f8b21e'],
-            [0.55, '#f29a12'],
-            [1, '#d9730b'],
-          ])}"`,
-        );
-        f += circle(x - 2, y - 2, 6, `fill="#fcd064" fill-opacity="0.6"`);
-        f += ellipse(x - 10, y - 10, 10, 5, `fill="#ffffff" fill-opacity="0.5"`, a - 30);
-      }
-      // fish cake swirl
-      f +=
-        `<g filter="${doc.shadow(1, 3, 2, 0.4)}">` +
-        circle(fx - 80, fy + 70, 21, `fill="#fbf8f3" stroke="#e6ded3" stroke-width="2"`) +
-        `</g>`;
-      f += path(
-        `M${n(fx - 80)} ${n(fy + 70)}m0 -3a3 3 0 1 1 -3 3a7 7 0 1 1 7 7a11 11 0 1 1 -11 -11a15 15 0 0 1 13 4`,
-        'fill="none" stroke="#e3638a" stroke-width="2.6" stroke-linecap="round"',
-      );
-      // spring onion
-      for (let i = 0; i < 34; i++) {
-        const [x, y] = scatter(r, fx, fy + 10, fr * 0.55, fr * 0.55, 1)[0];
-        const rr = between(r, 3.5, 6);
-        f += circle(
-          x,
-          y,
-          rr,
-          `fill="#d8ef9a" fill-opacity="0.8" stroke="${pick(r, ['#4d9a2a', '#5fae34', '#3c8322'])}" stroke-width="2.2"`,
-        );
-      }
-      for (let i = 0; i < 40; i++) {
-        const [x, y] = scatter(r, fx, fy, fr * 0.7, fr * 0.7, 1)[0];
-        f += ellipse(x, y, 1.6, 0.9, `fill="#f6edd2"`, r() * 180);
-      }
-      return f;
-    },
-    0.84,
-  );
-  s += chopsticks(doc, 238, -20, 410, 190, 9);
-  return s;
-};
-
 function tomatoHalf(doc: Doc, r: Rng, x: number, y: number, tr: number): string {
   let s =
     `<g filter="${doc.shadow(1, 2.5, 2, 0.45)}">` +
@@ -1188,68 +1064,6 @@ const salad: Dish = (doc, r) => {
     },
     0.86,
   );
-};
-
-const pasta: Dish = (doc, r) => {
-  let s = plate(doc, 200, 200, 190, 'white', 0.72);
-  const cx = 196;
-  const cy = 204;
-  s += circle(cx, cy, 128, `fill="#e9c36f" filter="${doc.shadow(3, 6, 6, 0.45)}"`);
-  for (let i = 0; i < 110; i++) {
-    const rad = Math.pow(r(), 0.7) * 122 + 6;
-    const a0 = r() * TAU;
-    const sweep = between(r, 0.8, 2.2);
-    const pts: Pt[] = [];
-    for (let k = 0; k <= 8; k++) {
-      const a = a0 + (k / 8) * sweep;
-      const rr = rad + Math.sin(k * 1.3 + i) * 4 + between(r, -2, 2);
-      pts.push([cx + Math.cos(a) * rr, cy + Math.sin(a) * rr]);
-    }
-    const d = smooth(pts, false);
-    s += path(d, `fill="none" stroke="#b8893a" stroke-width="6" stroke-linecap="round"`);
-    s += path(d, `fill="none" stroke="${jitter(r, '#f2d48a', 0.05)}" stroke-width="4.3" stroke-linecap="round"`);
-    s += path(d, `fill="none" stroke="#fff6d6" stroke-opacity="0.55" stroke-width="1" stroke-linecap="round"`);
-  }
-  s += circle(
-    cx,
-    cy,
-    130,
-    `fill="${doc.radial([
-      [0, '#000000', 0],
-      [0.7, '#000000', 0],
-      [1, '#5a3a10', 0.35],
-    ])}"`,
-  );
-  // sauce
-  const sauce = blob(r, cx + 4, cy - 2, 66, 60, 14, 0.16);
-  s += path(sauce, `fill="#b3261a" filter="${doc.shadow(1, 3, 3, 0.45)}"`);
-  s += path(sauce, `fill="${doc.hl}"`);
-  for (let i = 0; i < 14; i++) {
-    const [x, y] = scatter(r, cx + 4, cy - 2, 52, 46, 1)[0];
-    s += path(blob(r, x, y, between(r, 4, 9), between(r, 3, 7), 7, 0.3), `fill="#d9442a" fill-opacity="0.8"`);
-  }
-  // meatballs
-  for (const [x, y] of [
-    [cx - 22, cy - 18],
-    [cx + 30, cy - 6],
-    [cx - 2, cy + 32],
-  ] as const) {
-    const d = blob(r, x, y, 25, 24, 12, 0.06);
-    s += lit(doc, d, '#7d3e22', `filter="${doc.shadow(2, 4, 3, 0.55)}"`);
-    for (let k = 0; k < 14; k++) {
-      const [px, py] = scatter(r, x, y, 20, 20, 1)[0];
-      s += circle(px, py, between(r, 1, 2.4), `fill="${r() < 0.5 ? '#5a2614' : '#a8623a'}" fill-opacity="0.7"`);
-    }
-    s += path(blob(r, x + 4, y + 6, 14, 10, 8, 0.3), `fill="#b3261a" fill-opacity="0.6"`);
-  }
-  s += leaf(doc, cx + 8, cy - 52, 46, 17, -20, '#2f8a2a');
-  s += leaf(doc, cx + 10, cy - 50, 40, 15, 40, '#3c9a30');
-  s += leaf(doc, cx - 40, cy + 10, 34, 13, 150, '#2f8a2a');
-  for (let i = 0; i < 55; i++) {
-    const [x, y] = scatter(r, cx, cy, 90, 90, 1)[0];
-    s += path(blob(r, x, y, between(r, 1.2, 3), between(r, 1, 2.2), 5, 0.35), 'fill="#fbf3d6"');
-  }
-  return s;
 };
 
 function dumpling(doc: Doc, r: Rng, x: number, y: number, dr: number): string {
@@ -1696,6 +1510,506 @@ const redCurry: Dish = (doc, r) => {
     0.84,
   );
   return s;
+};
+
+// Cumin seed, drawn lengthwise on the origin: a brown husk with a pale ridge.
+function cuminSeed(r: Rng, x: number, y: number, size: number): string {
+  const c = jitter(r, '#6b4522', 0.15);
+  return at(
+    x,
+    y,
+    r() * 180,
+    size,
+    ellipse(0, 0, 3.6, 1.35, `fill="${c}" stroke="${darken(c, 0.35)}" stroke-width="0.4"`) +
+      path('M-2.8 0H2.8', `stroke="${lighten(c, 0.35)}" stroke-width="0.5" stroke-opacity="0.8"`),
+  );
+}
+
+// A whole dried red chilli with its cap, base at the origin and tip at (len, 0).
+function driedChilli(doc: Doc, x: number, y: number, len: number, rot: number): string {
+  const w = len * 0.1;
+  const pod = `M0 ${n(-w)}C${n(len * 0.35)} ${n(-w * 1.35)} ${n(len * 0.75)} ${n(-w * 0.7)} ${n(len)} ${n(w * 0.6)}C${n(len * 0.72)} ${n(w * 0.55)} ${n(len * 0.35)} ${n(w * 1.2)} 0 ${n(w)}Z`;
+  const body =
+    path(
+      pod,
+      `fill="${doc.linear(
+        [
+          [0, '#d8321c'],
+          [0.55, '#a3140b'],
+          [1, '#5e0a05'],
+        ],
+        0,
+        0,
+        0,
+        1,
+      )}" stroke="#4a0704" stroke-width="0.8"`,
+    ) +
+    path(
+      `M${n(len * 0.12)} ${n(-w * 0.45)}C${n(len * 0.4)} ${n(-w * 0.8)} ${n(len * 0.7)} ${n(-w * 0.4)} ${n(len * 0.9)} ${n(w * 0.2)}`,
+      'fill="none" stroke="#ffd2c0" stroke-opacity="0.55" stroke-width="1.6" stroke-linecap="round"',
+    ) +
+    path(
+      `M${n(len * 0.3)} ${n(w * 0.3)}q${n(len * 0.1)} ${n(-w * 0.4)} ${n(len * 0.2)} 0M${n(len * 0.55)} ${n(w * 0.1)}q${n(len * 0.08)} ${n(-w * 0.4)} ${n(len * 0.16)} 0`,
+      'fill="none" stroke="#5e0a05" stroke-opacity="0.6" stroke-width="1"',
+    ) +
+    ellipse(-w * 0.2, 0, w * 0.55, w * 1.05, 'fill="#7a6a2a" stroke="#4a3e14" stroke-width="0.8"') +
+    path(`M${n(-w * 0.5)} 0l${n(-w * 1.2)} ${n(-w * 0.3)}`, 'stroke="#6a5a22" stroke-width="2" stroke-linecap="round"');
+  return `<g filter="${doc.shadow(1.5, 3, 2, 0.5)}">${at(x, y, rot, 1, body)}</g>`;
+}
+
+// The menu's dal makhni comes in its copper pot with jeera rice; the brass-bowl one with naan is
+// the popular-items picture, and the two can be on screen together.
+const dalMakhniPot: Dish = (doc, r) => {
+  let s = '';
+  s += bowl(
+    doc,
+    326,
+    76,
+    72,
+    GLAZES.white,
+    (fx, fy, fr) => {
+      let f = circle(fx, fy, fr, 'fill="#d9d1bd"') + riceMound(doc, r, fx, fy, fr * 0.95, fr * 0.92, 130);
+      for (let i = 0; i < 24; i++) {
+        const [x, y] = scatter(r, fx, fy, fr * 0.8, fr * 0.8, 1)[0];
+        f += cuminSeed(r, x, y, 0.9);
+      }
+      return f;
+    },
+    0.84,
+  );
+  s += coriander(r, 344, 58, 13, 40);
+  const cx = 176;
+  const cy = 222;
+  const R = 150;
+  const handle = doc.linear(
+    [
+      [0, '#f4b088'],
+      [0.45, '#b5592c'],
+      [1, '#4e1e0a'],
+    ],
+    0,
+    0,
+    0,
+    1,
+  );
+  for (const side of [-1, 1]) {
+    s += `<g filter="${doc.shadow(3, 6, 4, 0.55)}">${ellipse(cx + side * (R + 4), cy, 26, 34, `fill="none" stroke="${handle}" stroke-width="11"`)}</g>`;
+  }
+  s += bowl(
+    doc,
+    cx,
+    cy,
+    R,
+    GLAZES.copper,
+    (fx, fy, fr) => {
+      let f = pool(doc, r, fx, fy, fr, '#6e240c', 0);
+      // black lentils and a few kidney beans under the cream
+      for (let i = 0; i < 240; i++) {
+        const [x, y] = scatter(r, fx, fy, fr * 0.98, fr * 0.98, 1)[0];
+        f += ellipse(
+          x,
+          y,
+          between(r, 2.4, 3.4),
+          between(r, 1.7, 2.4),
+          `fill="${pick(r, ['#2e0c04', '#421306', '#561d0b'])}" fill-opacity="${n(between(r, 0.4, 0.85))}"`,
+          r() * 180,
+        );
+      }
+      for (let i = 0; i < 9; i++) {
+        const [x, y] = scatter(r, fx, fy, fr * 0.85, fr * 0.85, 1)[0];
+        const a = r() * 180;
+        f += ellipse(x, y, 7.5, 4.6, 'fill="#3c1006" fill-opacity="0.85"', a);
+        f += ellipse(x - 1.5, y - 1.5, 3, 1.2, 'fill="#ffffff" fill-opacity="0.3"', a);
+      }
+      f += circle(
+        fx,
+        fy,
+        fr,
+        `fill="${doc.radial(
+          [
+            [0, '#c4602a', 0.5],
+            [0.7, '#9c4119', 0.22],
+            [1, '#3e1204', 0.35],
+          ],
+          0.45,
+          0.42,
+          0.62,
+        )}"`,
+      );
+      // butter split out at the edge, as it does when the dal has simmered long
+      f += circle(
+        fx,
+        fy,
+        fr * 0.93,
+        `fill="none" stroke="#e0782c" stroke-opacity="0.4" stroke-width="${n(fr * 0.09)}" filter="${doc.blur(3)}"`,
+      );
+      for (let i = 0; i < 14; i++) {
+        const a = r() * TAU;
+        const d = fr * between(r, 0.8, 0.95);
+        const dr = between(r, 2.5, 6);
+        f += circle(fx + Math.cos(a) * d, fy + Math.sin(a) * d, dr, 'fill="#f29a3c" fill-opacity="0.55"');
+        f += circle(
+          fx + Math.cos(a) * d - dr * 0.3,
+          fy + Math.sin(a) * d - dr * 0.3,
+          dr * 0.3,
+          'fill="#ffffff" fill-opacity="0.6"',
+        );
+      }
+      // cream drizzled in a loose loop round the butter, half stirred in at the edges
+      const phase = r() * TAU;
+      const pts: Pt[] = [];
+      for (let k = 0; k <= 36; k++) {
+        const t = k / 36;
+        const a = phase + t * TAU * 1.3;
+        const rr = fr * (0.6 - 0.22 * t + 0.05 * Math.sin(a * 3 + phase) + 0.03 * Math.sin(a * 5));
+        pts.push([fx + 4 + Math.cos(a) * rr, fy - 2 + Math.sin(a) * rr * 0.92]);
+      }
+      const drizzle = smooth(pts, false);
+      f += path(
+        drizzle,
+        `fill="none" stroke="#f2dcc0" stroke-opacity="0.4" stroke-width="22" stroke-linecap="round" filter="${doc.blur(4)}"`,
+      );
+      f += path(drizzle, `fill="none" stroke="#fbf1e2" stroke-width="9" stroke-linecap="round"`);
+      f += path(
+        drizzle,
+        `fill="none" stroke="#ffffff" stroke-opacity="0.85" stroke-width="2.5" stroke-linecap="round" transform="translate(-1.5 -1.5)"`,
+      );
+      // a pat of butter melting in the middle
+      f += circle(fx + 4, fy - 2, 30, `fill="#f7c542" fill-opacity="0.55" filter="${doc.blur(6)}"`);
+      f += `<g filter="${doc.shadow(1.5, 3, 2, 0.45)}">${at(
+        fx + 4,
+        fy - 2,
+        18,
+        1,
+        `<rect x="-17" y="-15" width="34" height="30" rx="6" fill="${doc.linear(
+          [
+            [0, '#fff6c4'],
+            [1, '#f0c64e'],
+          ],
+          0,
+          0,
+          1,
+          1,
+        )}" stroke="#d9a930" stroke-width="1"/>` +
+          `<rect x="-12" y="-11" width="15" height="7" rx="3.5" fill="#ffffff" fill-opacity="0.7"/>`,
+      )}</g>`;
+      f += scatterCoriander(r, fx, fy, fr * 0.75, fr * 0.75, 7, 15);
+      f += coriander(r, fx - 10, fy + 16, 16, 200);
+      f += ellipse(
+        fx - fr * 0.35,
+        fy - fr * 0.45,
+        fr * 0.3,
+        fr * 0.09,
+        `fill="#ffffff" fill-opacity="0.22" filter="${doc.blur(4)}"`,
+        -35,
+      );
+      return f;
+    },
+    0.84,
+  );
+  return s;
+};
+
+// Cheese naan on a board, cut across so the cheese shows; drawn along its own long axis.
+const cheeseNaan: Dish = (doc, r) => {
+  let s = '';
+  const board = `<rect x="26" y="40" width="348" height="320" rx="24"/>`;
+  const boardClip = doc.clip(board);
+  s += `<g transform="rotate(-5 200 200)">`;
+  s += `<rect x="26" y="40" width="348" height="320" rx="24" fill="#6e4424" filter="${doc.shadow(5, 10, 8, 0.6)}"/>`;
+  s += `<g clip-path="${boardClip}">${wood(doc, r, 0, 0, 400, 400, '#7c4f2a', 400, false, 34)}</g>`;
+  s += `<rect x="27" y="41" width="346" height="318" rx="23" fill="none" stroke="#3e2412" stroke-width="3"/>`;
+  s += `<rect x="30" y="44" width="340" height="312" rx="21" fill="none" stroke="#c4925c" stroke-opacity="0.35" stroke-width="2"/>`;
+  s += `</g>`;
+
+  // the loaf: round at the back, drawn out to a point, as it comes off the oven wall
+  const L = 148;
+  const W = 100;
+  const taper = 0.42;
+  const widthAt = (x: number): number => {
+    const c = Math.max(-1, Math.min(1, x / L));
+    return W * Math.sqrt(1 - c * c) * (1 - taper * c);
+  };
+  const outline = smooth(
+    Array.from({ length: 24 }, (_, k): Pt => {
+      const t = (k / 24) * TAU;
+      const w = 1 + (r() - 0.5) * 0.06;
+      return [Math.cos(t) * L * w, Math.sin(t) * W * (1 - taper * Math.cos(t)) * w];
+    }),
+  );
+  const inside = (x: number, y: number, k: number): boolean => Math.abs(y) < widthAt(x) * k;
+  const spots = (count: number, k: number): Pt[] =>
+    scatter(r, 0, 0, L * 0.92, W * 1.1, count * 3)
+      .filter(([x, y]) => inside(x, y, k))
+      .slice(0, count);
+  let art = path(
+    outline,
+    `fill="${doc.radial(
+      [
+        [0, '#f6c46a'],
+        [0.6, '#e9a342'],
+        [0.88, '#cf822e'],
+        [1, '#8e4a1a'],
+      ],
+      0.42,
+      0.48,
+      0.56,
+    )}"`,
+  );
+  // oven colour: broad toasted patches, then puffed blisters charred on their tops
+  for (const [x, y] of spots(16, 0.8)) {
+    art += path(
+      blob(r, x, y, between(r, 14, 30), between(r, 10, 20), 8, 0.3),
+      `fill="#a8561a" fill-opacity="${n(between(r, 0.3, 0.55))}" filter="${doc.blur(5)}"`,
+    );
+  }
+  for (const [x, y] of spots(30, 0.78)) {
+    const br = between(r, 6, 14);
+    const a = r() * 180;
+    art += ellipse(x + 1, y + 2, br, br * 0.75, 'fill="#8a4a18" fill-opacity="0.35"', a);
+    art += ellipse(
+      x,
+      y,
+      br,
+      br * 0.75,
+      `fill="${doc.radial(
+        [
+          [0, '#f8d68a'],
+          [1, '#e39c40'],
+        ],
+        0.4,
+        0.35,
+        0.6,
+      )}"`,
+      a,
+    );
+    art += path(
+      blob(r, x - br * 0.1, y - br * 0.1, br * between(r, 0.55, 0.9), br * between(r, 0.4, 0.65), 8, 0.35),
+      `fill="${pick(r, ['#24100a', '#33170a', '#46200c'])}" fill-opacity="${n(between(r, 0.75, 0.95))}" filter="${doc.blur(1.4)}"`,
+    );
+  }
+  for (const [x, y] of spots(90, 0.9)) {
+    art += circle(x, y, between(r, 0.8, 2.8), `fill="#33170a" fill-opacity="${n(between(r, 0.45, 0.9))}"`);
+  }
+  // the puffed rim, a shade darker
+  art += path(outline, `fill="none" stroke="#8a4618" stroke-opacity="0.6" stroke-width="14" filter="${doc.blur(4)}"`);
+  // brushed butter: a warm gloss and sharp highlights
+  art += path(outline, `fill="#ffd860" fill-opacity="0.14"`);
+  for (const [x, y] of spots(14, 0.7)) {
+    art += ellipse(
+      x,
+      y,
+      between(r, 10, 24),
+      between(r, 2.5, 5),
+      `fill="#ffffff" fill-opacity="${n(between(r, 0.35, 0.6))}" filter="${doc.blur(1.5)}"`,
+      between(r, 0, 30),
+    );
+  }
+  for (const [x, y] of spots(30, 0.75)) art += ellipse(x, y, 1.8, 1, 'fill="#ffffff" fill-opacity="0.85"', -30);
+  // nigella seeds and chopped coriander
+  for (const [x, y] of spots(40, 0.7))
+    art += at(x, y, r() * 180, 1, path('M-2.2 0L0 -1.6L2.6 0L0 1.6Z', 'fill="#16100c"'));
+  for (const [x, y] of spots(22, 0.7)) {
+    const c = pick(r, ['#3f8f2c', '#2f7a22', '#56a23a']);
+    art += path(
+      blob(r, x, y, between(r, 2.5, 4.5), between(r, 2, 3.5), 6, 0.35),
+      `fill="${c}" stroke="${darken(c, 0.3)}" stroke-width="0.5"`,
+    );
+  }
+
+  // cut across a little past the middle; the tip piece is pulled away and the cheese follows it
+  const cut = 6;
+  const slant = 10;
+  const gap = 40;
+  const edgeAt = (y: number): number => cut + (slant * y) / 200;
+  const back = doc.clip(`<path d="M${cut - slant} -200L${cut + slant} 200H-300V-200Z"/>`);
+  const tip = doc.clip(`<path d="M${cut - slant} -200L${cut + slant} 200H300V-200Z"/>`);
+  const loaf = doc.clip(path(outline, ''));
+  const ox = 194 - gap / 2;
+  const oy = 206;
+  const rot = -26;
+  const local = (body: string): string => `<g transform="translate(${n(ox)} ${n(oy)}) rotate(${rot})">${body}</g>`;
+  // the crumb where the knife went through: paler, with air pockets
+  const crumb = (dx: number): string => {
+    let c = path(
+      `M${n(edgeAt(-W * 1.4) + dx)} ${n(-W * 1.4)}L${n(edgeAt(W * 1.4) + dx)} ${n(W * 1.4)}`,
+      'stroke="#f7e2b4" stroke-width="10"',
+    );
+    for (let i = 0; i < 12; i++) {
+      const y = between(r, -W * 0.9, W * 0.9);
+      c += ellipse(edgeAt(y) + dx, y, 1.5, 3, 'fill="#c28a4c" fill-opacity="0.75"');
+    }
+    return `<g clip-path="${loaf}">${c}</g>`;
+  };
+  const cheeseFill = doc.radial(
+    [
+      [0, '#fff1b0'],
+      [0.55, '#ffd24a'],
+      [1, '#eea21c'],
+    ],
+    0.4,
+    0.35,
+    0.65,
+  );
+  // cheese welling out of a cut face: a wavy ridge along it that runs onto the crust here and there
+  const ridge = (dx: number, side: number): string => {
+    const hw = widthAt(cut) * 0.92;
+    const phase = r() * TAU;
+    const steps = 24;
+    const pts: Pt[] = [];
+    for (let k = 0; k <= steps; k++) {
+      const y = -hw + (k / steps) * hw * 2;
+      pts.push([edgeAt(y) + dx - side * (5 + 2 * Math.sin(y * 0.2 + phase)), y]);
+    }
+    for (let k = steps; k >= 0; k--) {
+      const y = -hw + (k / steps) * hw * 2;
+      const lobe = Math.pow(Math.max(0, Math.sin(y * 0.075 + phase)), 3);
+      pts.push([edgeAt(y) + dx + side * (5 + lobe * 16), y]);
+    }
+    const d = smooth(pts);
+    return (
+      path(d, `fill="#c97d12" fill-opacity="0.6" filter="${doc.blur(1.5)}"`) +
+      path(d, `fill="${cheeseFill}"`) +
+      path(d, `fill="${doc.hl}"`)
+    );
+  };
+  s +=
+    `<g filter="${doc.shadow(3, 7, 5, 0.55)}">` +
+    local(`<g clip-path="${back}"><g clip-path="${loaf}">${art}</g>${crumb(-5)}</g>`) +
+    local(
+      `<g transform="translate(${gap} 0)"><g clip-path="${tip}"><g clip-path="${loaf}">${art}</g>${crumb(5)}</g></g>`,
+    ) +
+    `</g>`;
+
+  // the filling pulled into strands across the gap, the board showing between them
+  const hw = widthAt(cut) * 0.86;
+  let cheese = '';
+  for (let i = 0; i < 13; i++) {
+    const y0 = -hw + ((i + between(r, 0.1, 0.9)) / 13) * hw * 2;
+    const y1 = y0 + between(r, -7, 7);
+    const x0 = edgeAt(y0) - 2;
+    const x1 = edgeAt(y1) + gap + 2;
+    const sag = between(r, 2, 8);
+    const w = between(r, 3, 7);
+    const d = `M${n(x0)} ${n(y0)}Q${n((x0 + x1) / 2)} ${n((y0 + y1) / 2 + sag)} ${n(x1)} ${n(y1)}`;
+    cheese += path(
+      d,
+      `fill="none" stroke="#000000" stroke-opacity="0.35" stroke-width="${n(w)}" stroke-linecap="round" transform="translate(2 4)" filter="${doc.blur(1.5)}"`,
+    );
+    cheese += path(d, `fill="none" stroke="#f2b323" stroke-width="${n(w)}" stroke-linecap="round"`);
+    cheese += path(
+      d,
+      `fill="none" stroke="#fff3c0" stroke-opacity="0.9" stroke-width="${n(w * 0.35)}" stroke-linecap="round" transform="translate(-0.5 -1)"`,
+    );
+  }
+  cheese += ridge(0, -1) + ridge(gap, 1);
+  // and a puddle where it has run off each end onto the board
+  for (const side of [-1, 1]) {
+    const y = side * hw * 1.05;
+    const x = edgeAt(y) + gap / 2;
+    cheese += path(
+      blob(r, x, y + side * 12, 30, 16, 10, 0.25),
+      `fill="${cheeseFill}" filter="${doc.shadow(1, 3, 2, 0.45)}"`,
+    );
+    cheese += ellipse(x - 8, y + side * 8, 10, 3.5, 'fill="#ffffff" fill-opacity="0.65"', -20);
+  }
+  s += local(cheese);
+  return s;
+};
+
+// Yellow dal with its tadka poured over: ghee red with chilli, cumin, curry leaves, dried chillies.
+const dalTadka: Dish = (doc, r) => {
+  return bowl(
+    doc,
+    200,
+    200,
+    190,
+    GLAZES.steel,
+    (fx, fy, fr) => {
+      let f = pool(doc, r, fx, fy, fr, '#eab41e', 0);
+      for (let i = 0; i < 320; i++) {
+        const [x, y] = scatter(r, fx, fy, fr * 0.98, fr * 0.98, 1)[0];
+        f += ellipse(
+          x,
+          y,
+          between(r, 2, 3.2),
+          between(r, 1.4, 2.2),
+          `fill="${pick(r, ['#f7d45a', '#d98e12', '#f2c038', '#c97a0c'])}" fill-opacity="${n(between(r, 0.3, 0.75))}"`,
+          r() * 180,
+        );
+      }
+      f += circle(
+        fx,
+        fy,
+        fr,
+        `fill="${doc.radial(
+          [
+            [0, '#ffe27a', 0.45],
+            [0.7, '#f0b62a', 0.15],
+            [1, '#9a5a06', 0.35],
+          ],
+          0.45,
+          0.42,
+          0.62,
+        )}"`,
+      );
+      // the tadka ghee spreading from where it was poured
+      const cx = fx + 6;
+      const cy = fy - 4;
+      f += path(
+        blob(r, cx, cy, fr * 0.5, fr * 0.44, 14, 0.22),
+        `fill="#d9561c" fill-opacity="0.55" filter="${doc.blur(5)}"`,
+      );
+      f += path(
+        blob(r, cx, cy, fr * 0.34, fr * 0.3, 12, 0.25),
+        `fill="#c8400f" fill-opacity="0.45" filter="${doc.blur(3)}"`,
+      );
+      for (let i = 0; i < 26; i++) {
+        const [x, y] = scatter(r, fx, fy, fr * 0.85, fr * 0.85, 1)[0];
+        const dr = between(r, 2, 7);
+        f += ellipse(x, y, dr * 1.2, dr, 'fill="#f0842a" fill-opacity="0.6"', r() * 180);
+        f += ellipse(x - dr * 0.35, y - dr * 0.35, dr * 0.4, dr * 0.28, 'fill="#ffffff" fill-opacity="0.7"', 30);
+      }
+      for (let i = 0; i < 70; i++) {
+        const [x, y] = scatter(r, cx, cy, fr * 0.5, fr * 0.45, 1, 1.3)[0];
+        f += cuminSeed(r, x, y, 1.1);
+      }
+      for (let i = 0; i < 36; i++) {
+        const [x, y] = scatter(r, cx, cy, fr * 0.5, fr * 0.45, 1)[0];
+        f += circle(x, y, 1.7, 'fill="#1e120c"') + circle(x - 0.5, y - 0.5, 0.6, 'fill="#ffffff" fill-opacity="0.5"');
+      }
+      for (const [x, y, len, rot] of [
+        [cx - 78, cy - 30, 84, 18],
+        [cx + 4, cy + 46, 78, -38],
+        [cx + 46, cy - 60, 70, 112],
+      ] as const)
+        f += driedChilli(doc, x, y, len, rot);
+      for (let i = 0; i < 7; i++) {
+        const a = (i / 7) * TAU + between(r, -0.3, 0.3);
+        const d = between(r, 26, 62);
+        f += leaf(
+          doc,
+          cx + Math.cos(a) * d,
+          cy + Math.sin(a) * d,
+          between(r, 30, 40),
+          between(r, 10, 13),
+          deg(a) + between(r, -40, 40),
+          pick(r, ['#1d5a1c', '#27661f', '#174a18']),
+        );
+      }
+      f += scatterCoriander(r, fx, fy, fr * 0.8, fr * 0.8, 9, 14);
+      f += ellipse(
+        fx - fr * 0.35,
+        fy - fr * 0.45,
+        fr * 0.3,
+        fr * 0.09,
+        `fill="#ffffff" fill-opacity="0.25" filter="${doc.blur(4)}"`,
+        -35,
+      );
+      return f;
+    },
+    0.86,
+  );
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -2247,15 +2561,16 @@ export const MAP_STYLE: MapRule[] = [
 export type Asset = { path: string; svg: string } | { path: string; text: string };
 
 export function assetList(): Asset[] {
-  const dishes: [Dish, Backdrop][] = [
-    [curryWithRice, 'walnut'],
-    [pizza, 'slate'],
-    [burger, 'oak'],
-    [noodles, 'charcoal'],
-    [salad, 'teak'],
-    [pasta, 'slate'],
-    [dumplings, 'walnut'],
-    [dessert, 'oak'],
+  // in the order of the items list; each seed is fixed so a picture only changes when its dish does
+  const dishes: [Dish, Backdrop, number][] = [
+    [dalMakhniPot, 'charcoal', 111],
+    [pizza, 'slate', 102],
+    [burger, 'oak', 103],
+    [cheeseNaan, 'charcoal', 114],
+    [curryWithRice, 'walnut', 101],
+    [dalTadka, 'teak', 116],
+    [dumplings, 'walnut', 107],
+    [dessert, 'oak', 108],
   ];
   return [
     { path: 'assets/signIn.png', svg: signInPicture() },
@@ -2267,9 +2582,9 @@ export function assetList(): Asset[] {
     { path: 'assets/icon.png', svg: iconPicture(1024, false, 0.82) },
     { path: 'assets/adaptive-icon.png', svg: adaptiveIconPicture() },
     { path: 'assets/favicon.png', svg: iconPicture(48, true, 0.86) },
-    ...dishes.map(([dish, ground], i): Asset => ({
+    ...dishes.map(([dish, ground, seed], i): Asset => ({
       path: `assets/FoodImages/${i + 1}.png`,
-      svg: dishPicture(dish, ground, 101 + i),
+      svg: dishPicture(dish, ground, seed),
     })),
     { path: 'assets/FoodImages/image2.png', svg: dishPicture(dalMakhni, 'walnut', 201) },
     { path: 'assets/FoodImages/image3.png', svg: dishPicture(redCurry, 'slate', 202) },
