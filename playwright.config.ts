@@ -32,10 +32,18 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node scripts/serve-static.mjs ${process.env.E2E_DIST ?? 'dist-e2e'} ${ports.app}`,
-    url: `http://127.0.0.1:${ports.app}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: `node scripts/serve-static.mjs ${process.env.E2E_DIST ?? 'dist-e2e'} ${ports.app}`,
+      url: `http://127.0.0.1:${ports.app}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `node e2e/tileServer.mjs ${ports.tiles}`,
+      url: `http://127.0.0.1:${ports.tiles}/0/0/0.png`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

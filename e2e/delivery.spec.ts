@@ -81,6 +81,11 @@ test('the route is asked for once, in order, and drawn from the decoded points w
   expect(request.searchParams.get('key')).toBe(directionsKey);
   await expect.poll(() => polyLines(seen).at(-1)).toContain('5 points');
   expectNoKey(seen);
+  // Tiles from the configured template, drawn under the route.
+  await expect(page.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+  expect(await page.locator('img.leaflet-tile').first().getAttribute('src')).toMatch(
+    new RegExp(`^http://127\\.0\\.0\\.1:${ports.tiles}/\\d+/\\d+/\\d+\\.png$`),
+  );
   await expect(page.getByText('Tomas Brede', { exact: true })).toBeVisible();
   await expect(page.getByText('10 mins', { exact: true })).toBeVisible();
   await expect(page.getByText('+ 1 987 654 3210', { exact: true })).toBeVisible();

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 const ports = {
   directions: process.env.E2E_DIRECTIONS_PORT ?? '8781',
   subscribe: process.env.E2E_SUBSCRIBE_PORT ?? '8782',
+  tiles: process.env.E2E_TILES_PORT ?? '8783',
 };
 
 function run(cmd, args, env = {}) {
@@ -23,7 +24,7 @@ if (!process.argv.includes('--no-export')) {
     EXPO_PUBLIC_DIRECTIONS_URL: `http://127.0.0.1:${ports.directions}/`,
     EXPO_PUBLIC_DIRECTIONS_KEY: process.env.E2E_DIRECTIONS_KEY ?? 'E2E-SECRET-KEY-5f3a',
     EXPO_PUBLIC_SUBSCRIBE_URL: `http://127.0.0.1:${ports.subscribe}`,
-    EXPO_PUBLIC_MAP_TILES_URL: '',
+    EXPO_PUBLIC_MAP_TILES_URL: `http://127.0.0.1:${ports.tiles}/{z}/{x}/{y}.png`,
   });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-export')]);

@@ -20,8 +20,9 @@ function addStyleSheet() {
   const sheet = document.createElement('style');
   // Raster tiles take no vector style: a styled map gets the dark look by filtering its tiles.
   sheet.textContent = `
-    .${styleClass} .leaflet-tile-pane { filter: invert(1) hue-rotate(180deg) brightness(0.85) contrast(0.9) saturate(0.6); }
+    .${styleClass} .leaflet-tile-pane { filter: grayscale(0.7) brightness(0.42) contrast(1.25); }
     .delivery-map.leaflet-container { background: #2a2d35; }
+    .delivery-map .leaflet-control-attribution { background: rgba(18, 19, 24, 0.75); color: #9a9ca4; }
     .${styleClass}.leaflet-container { background: #1d2027; }
     .delivery-map-default-pin { background: #F8A30E; border: 2px solid #FFFFFF; border-radius: 50%; box-sizing: border-box; }
   `;
@@ -52,16 +53,17 @@ export default function DeliveryMap({
     addStyleSheet();
     const { target, zoom } = initialCameraPosition;
     element.classList.add('delivery-map');
-    const created = L.map(element, {
-      zoomSnap: 0,
-      zoomControl: false,
-      attributionControl: config.mapTilesUrl !== '',
-    }).setView([target.latitude, target.longitude], zoom);
-    // Zoom buttons away from the screen's back arrow, which sits at the start corner.
-    L.control.zoom({ position: rtlAtCreation.current ? 'topleft' : 'topright' }).addTo(created);
-    if (config.mapTilesUrl) {
-      L.tileLayer(config.mapTilesUrl, { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 }).addTo(created);
-    }
+    const created = L.map(element, { zoomSnap: 0, zoomControl: false, attributionControl: false }).setView(
+      [target.latitude, target.longitude],
+      zoom,
+    );
+    // Controls at the top end corner: the back arrow has the start corner, the courier card the bottom.
+    const corner = rtlAtCreation.current ? 'topleft' : 'topright';
+    L.control.zoom({ position: corner }).addTo(created);
+    if (config.mapTilesUrl) L.control.attribution({ position: corner, prefix: false }).addTo(created);
+    const tiles = config.mapTilesUrl
+      ? L.tileLayer(config.mapTilesUrl, { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 }).addTo(created)
+      : null;
     map.current = created;
     layers.current = L.layerGroup().addTo(created);
     const controller: MapController = {
@@ -76,8 +78,26 @@ export default function DeliveryMap({
         created.getContainer().classList.add(styleClass);
       },
     };
-    created.whenReady(() => onCreated.current(controller));
+    // Ready once it has drawn: its first tiles (or, without tiles, its first frame), as a device map
+    // reports ready only after its first render.
+    let reported = false;
+    let frame = 0;
+    const ready = () => {
+      if (reported) return;
+      reported = true;
+      onCreated.current(controller);
+    };
+    if (tiles) {
+      tiles.once('load', ready);
+      tiles.once('tileerror', ready);
+    } else {
+      created.whenReady(() => {
+        frame = requestAnimationFrame(ready);
+      });
+    }
     return () => {
+      reported = true;
+      cancelAnimationFrame(frame);
       created.remove();
       map.current = null;
       layers.current = null;
