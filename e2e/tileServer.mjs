@@ -1,5 +1,6 @@
 // Map tiles for the end-to-end build: one drawn 256×256 tile (streets on a light ground) for any
 // /{z}/{x}/{y}.png, so the web map shows tiles without leaving loopback.
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { deflateSync } from 'node:zlib';
 
