@@ -26,9 +26,10 @@ export function decodePolyline(encoded: string): LatLng[] {
     let shift = 0;
     let result = 0;
     do {
-      if (index === length) throw malformed('truncated latitude', index);
+      // Past the end charCodeAt gives NaN, which fails the range test too: one test per character.
       chunk = encoded.charCodeAt(index) - 63;
-      if (chunk < 0 || chunk > 63) throw malformed('invalid character', index);
+      if (!(chunk >= 0 && chunk <= 63))
+        throw malformed(index === length ? 'truncated latitude' : 'invalid character', index);
       index++;
       result |= (chunk & 0x1f) << shift;
       shift += 5;
@@ -40,9 +41,10 @@ export function decodePolyline(encoded: string): LatLng[] {
     shift = 0;
     result = 0;
     do {
-      if (index === length) throw malformed('truncated longitude', index);
+      // Past the end charCodeAt gives NaN, which fails the range test too: one test per character.
       chunk = encoded.charCodeAt(index) - 63;
-      if (chunk < 0 || chunk > 63) throw malformed('invalid character', index);
+      if (!(chunk >= 0 && chunk <= 63))
+        throw malformed(index === length ? 'truncated longitude' : 'invalid character', index);
       index++;
       result |= (chunk & 0x1f) << shift;
       shift += 5;
