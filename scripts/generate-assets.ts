@@ -341,6 +341,50 @@ function bowl(
 }
 
 // Sauce or broth: a warm radial pool with a faint sheen and a few oil drops.
+// Lentils just under the surface of a dal: small ellipses in a few shades, anywhere in the pool.
+function lentils(
+  r: Rng,
+  fx: number,
+  fy: number,
+  fr: number,
+  count: number,
+  rx: [number, number],
+  ry: [number, number],
+  shades: string[],
+  opacity: [number, number],
+): string {
+  let f = '';
+  for (let i = 0; i < count; i++) {
+    const [x, y] = scatter(r, fx, fy, fr * 0.98, fr * 0.98, 1)[0];
+    f += ellipse(
+      x,
+      y,
+      between(r, rx[0], rx[1]),
+      between(r, ry[0], ry[1]),
+      `fill="${pick(r, shades)}" fill-opacity="${n(between(r, opacity[0], opacity[1]))}"`,
+      r() * 180,
+    );
+  }
+  return f;
+}
+
+// A soup's sheen: lighter towards the middle, darker at the rim, over the whole surface.
+function sheen(doc: Doc, fx: number, fy: number, fr: number, stops: Stop[]): string {
+  return circle(fx, fy, fr, `fill="${doc.radial(stops, 0.45, 0.42, 0.62)}"`);
+}
+
+// The soft window reflection on a liquid surface, up and to the left.
+function glare(doc: Doc, fx: number, fy: number, fr: number, opacity: number): string {
+  return ellipse(
+    fx - fr * 0.35,
+    fy - fr * 0.45,
+    fr * 0.3,
+    fr * 0.09,
+    `fill="#ffffff" fill-opacity="${opacity}" filter="${doc.blur(4)}"`,
+    -35,
+  );
+}
+
 function pool(doc: Doc, r: Rng, cx: number, cy: number, rad: number, base: string, drops = 12): string {
   const fill = doc.radial(
     [
@@ -1331,32 +1375,12 @@ const dalMakhni: Dish = (doc, r) => {
     (fx, fy, fr) => {
       let f = pool(doc, r, fx, fy, fr, '#8c3a14', 0);
       // the creamy body with lentils just under the surface
-      for (let i = 0; i < 220; i++) {
-        const [x, y] = scatter(r, fx, fy, fr * 0.98, fr * 0.98, 1)[0];
-        f += ellipse(
-          x,
-          y,
-          between(r, 2.6, 3.6),
-          between(r, 1.8, 2.6),
-          `fill="${pick(r, ['#4a1a0b', '#5e220d', '#6e2c12'])}" fill-opacity="${n(between(r, 0.35, 0.8))}"`,
-          r() * 180,
-        );
-      }
-      f += circle(
-        fx,
-        fy,
-        fr,
-        `fill="${doc.radial(
-          [
-            [0, '#d9762c', 0.55],
-            [0.7, '#b4531c', 0.25],
-            [1, '#5a2008', 0.2],
-          ],
-          0.45,
-          0.42,
-          0.62,
-        )}"`,
-      );
+      f += lentils(r, fx, fy, fr, 220, [2.6, 3.6], [1.8, 2.6], ['#4a1a0b', '#5e220d', '#6e2c12'], [0.35, 0.8]);
+      f += sheen(doc, fx, fy, fr, [
+        [0, '#d9762c', 0.55],
+        [0.7, '#b4531c', 0.25],
+        [1, '#5a2008', 0.2],
+      ]);
       // melted butter
       for (let i = 0; i < 10; i++) {
         const [x, y] = scatter(r, fx, fy, fr * 0.7, fr * 0.7, 1)[0];
@@ -1381,14 +1405,7 @@ const dalMakhni: Dish = (doc, r) => {
         `fill="none" stroke="#ffffff" stroke-opacity="0.8" stroke-width="2" stroke-linecap="round" transform="translate(-1 -1)"`,
       );
       f += scatterCoriander(r, fx + 8, fy + 6, fr * 0.55, fr * 0.55, 10, 15);
-      f += ellipse(
-        fx - fr * 0.35,
-        fy - fr * 0.45,
-        fr * 0.3,
-        fr * 0.09,
-        `fill="#ffffff" fill-opacity="0.25" filter="${doc.blur(4)}"`,
-        -35,
-      );
+      f += glare(doc, fx, fy, fr, 0.25);
       return f;
     },
     0.83,
@@ -1604,38 +1621,18 @@ const dalMakhniPot: Dish = (doc, r) => {
     (fx, fy, fr) => {
       let f = pool(doc, r, fx, fy, fr, '#6e240c', 0);
       // black lentils and a few kidney beans under the cream
-      for (let i = 0; i < 240; i++) {
-        const [x, y] = scatter(r, fx, fy, fr * 0.98, fr * 0.98, 1)[0];
-        f += ellipse(
-          x,
-          y,
-          between(r, 2.4, 3.4),
-          between(r, 1.7, 2.4),
-          `fill="${pick(r, ['#2e0c04', '#421306', '#561d0b'])}" fill-opacity="${n(between(r, 0.4, 0.85))}"`,
-          r() * 180,
-        );
-      }
+      f += lentils(r, fx, fy, fr, 240, [2.4, 3.4], [1.7, 2.4], ['#2e0c04', '#421306', '#561d0b'], [0.4, 0.85]);
       for (let i = 0; i < 9; i++) {
         const [x, y] = scatter(r, fx, fy, fr * 0.85, fr * 0.85, 1)[0];
         const a = r() * 180;
         f += ellipse(x, y, 7.5, 4.6, 'fill="#3c1006" fill-opacity="0.85"', a);
         f += ellipse(x - 1.5, y - 1.5, 3, 1.2, 'fill="#ffffff" fill-opacity="0.3"', a);
       }
-      f += circle(
-        fx,
-        fy,
-        fr,
-        `fill="${doc.radial(
-          [
-            [0, '#c4602a', 0.5],
-            [0.7, '#9c4119', 0.22],
-            [1, '#3e1204', 0.35],
-          ],
-          0.45,
-          0.42,
-          0.62,
-        )}"`,
-      );
+      f += sheen(doc, fx, fy, fr, [
+        [0, '#c4602a', 0.5],
+        [0.7, '#9c4119', 0.22],
+        [1, '#3e1204', 0.35],
+      ]);
       // butter split out at the edge, as it does when the dal has simmered long
       f += circle(
         fx,
@@ -1695,14 +1692,7 @@ const dalMakhniPot: Dish = (doc, r) => {
       )}</g>`;
       f += scatterCoriander(r, fx, fy, fr * 0.75, fr * 0.75, 7, 15);
       f += coriander(r, fx - 10, fy + 16, 16, 200);
-      f += ellipse(
-        fx - fr * 0.35,
-        fy - fr * 0.45,
-        fr * 0.3,
-        fr * 0.09,
-        `fill="#ffffff" fill-opacity="0.22" filter="${doc.blur(4)}"`,
-        -35,
-      );
+      f += glare(doc, fx, fy, fr, 0.22);
       return f;
     },
     0.84,
@@ -1927,32 +1917,12 @@ const dalTadka: Dish = (doc, r) => {
     GLAZES.steel,
     (fx, fy, fr) => {
       let f = pool(doc, r, fx, fy, fr, '#eab41e', 0);
-      for (let i = 0; i < 320; i++) {
-        const [x, y] = scatter(r, fx, fy, fr * 0.98, fr * 0.98, 1)[0];
-        f += ellipse(
-          x,
-          y,
-          between(r, 2, 3.2),
-          between(r, 1.4, 2.2),
-          `fill="${pick(r, ['#f7d45a', '#d98e12', '#f2c038', '#c97a0c'])}" fill-opacity="${n(between(r, 0.3, 0.75))}"`,
-          r() * 180,
-        );
-      }
-      f += circle(
-        fx,
-        fy,
-        fr,
-        `fill="${doc.radial(
-          [
-            [0, '#ffe27a', 0.45],
-            [0.7, '#f0b62a', 0.15],
-            [1, '#9a5a06', 0.35],
-          ],
-          0.45,
-          0.42,
-          0.62,
-        )}"`,
-      );
+      f += lentils(r, fx, fy, fr, 320, [2, 3.2], [1.4, 2.2], ['#f7d45a', '#d98e12', '#f2c038', '#c97a0c'], [0.3, 0.75]);
+      f += sheen(doc, fx, fy, fr, [
+        [0, '#ffe27a', 0.45],
+        [0.7, '#f0b62a', 0.15],
+        [1, '#9a5a06', 0.35],
+      ]);
       // the tadka ghee spreading from where it was poured
       const cx = fx + 6;
       const cy = fy - 4;
@@ -1998,14 +1968,7 @@ const dalTadka: Dish = (doc, r) => {
         );
       }
       f += scatterCoriander(r, fx, fy, fr * 0.8, fr * 0.8, 9, 14);
-      f += ellipse(
-        fx - fr * 0.35,
-        fy - fr * 0.45,
-        fr * 0.3,
-        fr * 0.09,
-        `fill="#ffffff" fill-opacity="0.25" filter="${doc.blur(4)}"`,
-        -35,
-      );
+      f += glare(doc, fx, fy, fr, 0.25);
       return f;
     },
     0.86,

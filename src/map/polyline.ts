@@ -21,6 +21,8 @@ export function decodePolyline(encoded: string): LatLng[] {
   let lat = 0;
   let lng = 0;
 
+  // Latitude and longitude are read by two copies of the same loop: a shared helper would have to
+  // return two values per call, which costs more than the route's whole normalisation.
   while (index < length) {
     let chunk: number;
     let shift = 0;
