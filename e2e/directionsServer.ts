@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+export { encodePolyline } from '../scripts/polylineEncoder.mjs';
+
 export type Responder = (req: IncomingMessage, res: ServerResponse) => void;
 
 /** A directions service the specs script: each test sets how the next requests are answered. */
@@ -36,28 +38,4 @@ export function json(status: number, body: unknown): Responder {
     res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
     res.end(typeof body === 'string' ? body : JSON.stringify(body));
   };
-}
-
-/** Encodes points in the polyline format, precision 5, for building route replies. */
-export function encodePolyline(points: readonly [number, number][]): string {
-  let out = '';
-  let lastLat = 0;
-  let lastLng = 0;
-  const put = (delta: number) => {
-    let v = delta < 0 ? ~(delta << 1) : delta << 1;
-    while (v >= 0x20) {
-      out += String.fromCharCode((0x20 | (v & 0x1f)) + 63);
-      v >>= 5;
-    }
-    out += String.fromCharCode(v + 63);
-  };
-  for (const [lat, lng] of points) {
-    const la = Math.round(lat * 1e5);
-    const ln = Math.round(lng * 1e5);
-    put(la - lastLat);
-    put(ln - lastLng);
-    lastLat = la;
-    lastLng = ln;
-  }
-  return out;
 }

@@ -7,39 +7,12 @@ import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 
+import { encodePolyline } from './polylineEncoder.mjs';
+
 export const ORIGIN = [37.42796133580664, -122.085749655962];
 export const DESTINATION = [37.42496133180663, -122.08174365596];
 const UPSTREAM_BASE = 'https://maps.googleapis.com/';
 const MAX_BODY = 64 * 1024;
-
-// Rounds half away from zero, as the line format expects.
-function toE5(value) {
-  return Math.sign(value) * Math.floor(Math.abs(value) * 1e5 + 0.5);
-}
-
-function encodeValue(delta) {
-  let v = delta < 0 ? ~(delta << 1) : delta << 1;
-  let out = '';
-  while (v >= 0x20) {
-    out += String.fromCharCode((0x20 | (v & 0x1f)) + 63);
-    v >>>= 5;
-  }
-  return out + String.fromCharCode(v + 63);
-}
-
-export function encodePolyline(points) {
-  let lat = 0;
-  let lng = 0;
-  let out = '';
-  for (const [la, ln] of points) {
-    const a = toE5(la);
-    const b = toE5(ln);
-    out += encodeValue(a - lat) + encodeValue(b - lng);
-    lat = a;
-    lng = b;
-  }
-  return out;
-}
 
 /**
  * A drive through a street grid: blocks east and south with right-angle turns, a point
