@@ -10,6 +10,7 @@ export function usePush(): (name: RouteName) => void {
   return useCallback((name: RouteName) => navigation.push(name), [navigation]);
 }
 
+/** Pops the screen, when there is one below it. */
 export function usePop(): () => void {
   const navigation = useNavigation();
   return useCallback(() => {

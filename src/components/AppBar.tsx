@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../app/AppLanguage';
 import { appTheme } from '../app/appTheme';
+import { usePop } from '../app/navigation';
 
 export const appBarHeight = 56;
 
@@ -22,6 +23,7 @@ type Props = {
 /** The app bar: transparent by default, icons in the primary colour, a back control that pops. */
 export function AppBar({ title, centerTitle, back = true, actions, backgroundColor, style }: Props) {
   const navigation = useNavigation();
+  const pop = usePop();
   const insets = useSafeAreaInsets();
   const { rtl } = useAppLanguage();
   const showBack = back && navigation.canGoBack();
@@ -40,7 +42,7 @@ export function AppBar({ title, centerTitle, back = true, actions, backgroundCol
           accessibilityLabel="Back"
           testID="app-bar-back"
           hitSlop={8}
-          onPress={() => navigation.goBack()}
+          onPress={pop}
           style={styles.back}
         >
           <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={appTheme.appBar.iconColor} />

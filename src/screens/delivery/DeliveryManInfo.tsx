@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../../app/AppLanguage';
 import { appTheme } from '../../app/appTheme';
-import { usePush } from '../../app/navigation';
+import { usePop, usePush } from '../../app/navigation';
 import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
@@ -36,7 +35,7 @@ export function DeliveryManInfo() {
 function DeliveryManInfoBody() {
   const t = useAppLocalizations();
   const push = usePush();
-  const navigation = useNavigation();
+  const pop = usePop();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const { rtl } = useAppLanguage();
@@ -50,7 +49,7 @@ function DeliveryManInfoBody() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="delivery-back"
-          onPress={() => navigation.goBack()}
+          onPress={pop}
           style={[styles.back, { top: insets.top + 8 }]}
         >
           <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={26} color={appTheme.colors.primary} />
