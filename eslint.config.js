@@ -1,9 +1,24 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports point down: app → screens → components → the basics. Nothing imports the top, and no
+// lower folder reaches up.
+const below = (target, ...from) => ({ target: `./src/${target}`, from: from.map((f) => `./src/${f}`) });
+const layers = [
+  below('screens', 'app'),
+  below('components', 'app', 'screens'),
+  ...['theme', 'routes', 'locale', 'state', 'map', 'config.ts'].map((basic) =>
+    below(basic, 'app', 'screens', 'components'),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'e2e/results/*', 'e2e/screenshots/*', 'node_modules/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
   },
 ]);

@@ -9,10 +9,11 @@ import { Locale, isRightToLeft, resolveLocale } from '../locale/Locale';
 import { LanguageCubit } from '../screens/settings/LanguageCubit';
 import { Settings } from '../screens/settings/Settings';
 import { useHolderState } from '../state/HolderScope';
-import { AppLanguageContext } from './AppLanguage';
-import { appTheme } from './appTheme';
+import { AppLanguageContext } from '../locale/AppLanguage';
+import { appTheme } from '../theme/appTheme';
 import { useDocumentLanguage } from './documentLanguage';
-import { PageRoutes, firstScreen, pathOf, type RootStackParamList, type RouteName } from './PageRoutes';
+import { firstScreen, pathOf, routeNames, type RootStackParamList } from '../routes/routeNames';
+import { PageRoutes } from './PageRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,8 +27,6 @@ const navigationTheme: Theme = {
     text: appTheme.colors.secondaryHeader,
   },
 };
-
-const routeNames = Object.keys(PageRoutes.routes()) as RouteName[];
 
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],

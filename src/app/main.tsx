@@ -6,8 +6,8 @@ import { MapUtils } from '../map/MapUtils';
 import { LanguageCubit } from '../screens/settings/LanguageCubit';
 import { HolderScope, provide } from '../state/HolderScope';
 import { Brunevo } from './Brunevo';
-import { fontAssets } from './fonts';
-import { readStoredLocale } from './preferences';
+import { fontAssets } from '../theme/fonts';
+import { readStoredLocale } from '../state/preferences';
 import { RestartWrapper } from './RestartWrapper';
 
 type Stored = { code: string | null };

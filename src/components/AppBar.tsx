@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLanguage } from '../app/AppLanguage';
-import { appTheme } from '../app/appTheme';
-import { usePop } from '../app/navigation';
+import { useAppLanguage } from '../locale/AppLanguage';
+import { appTheme } from '../theme/appTheme';
+import { usePop } from '../routes/navigation';
 
 export const appBarHeight = 56;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { useAppLanguage } from '../app/AppLanguage';
-import { appTheme } from '../app/appTheme';
-import { resolveFontFamily } from '../app/fonts';
+import { useAppLanguage } from '../locale/AppLanguage';
+import { appTheme } from '../theme/appTheme';
+import { resolveFontFamily } from '../theme/fonts';
 
 /**
  * Every text of the app: the theme's body style underneath, the "Google Sans" family mapped to the

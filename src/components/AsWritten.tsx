@@ -1,6 +1,6 @@
 import type { TextProps } from 'react-native';
 
-import { useAppLanguage } from '../app/AppLanguage';
+import { useAppLanguage } from '../locale/AppLanguage';
 import { AppText } from './AppText';
 
 // A `dir` of its own isolates the text from the line around it (web); native lays out by first strong letter.

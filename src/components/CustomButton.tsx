@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { appTheme } from '../app/appTheme';
+import { appTheme } from '../theme/appTheme';
 import { AppText } from './AppText';
 import { marginOf, type Spacing } from './spacing';
 

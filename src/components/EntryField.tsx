@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { useAppLanguage } from '../app/AppLanguage';
-import { appTheme } from '../app/appTheme';
-import { resolveFontFamily } from '../app/fonts';
+import { useAppLanguage } from '../locale/AppLanguage';
+import { appTheme } from '../theme/appTheme';
+import { resolveFontFamily } from '../theme/fonts';
 import { AppText } from './AppText';
 import { paddingOf, type Spacing } from './spacing';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appTheme } from '../app/appTheme';
+import { appTheme } from '../theme/appTheme';
 import { AppBar } from './AppBar';
 import { AppText } from './AppText';
 

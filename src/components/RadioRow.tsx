@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appTheme } from '../app/appTheme';
+import { appTheme } from '../theme/appTheme';
 import { AppText } from './AppText';
 
 type Props = { label: string; selected: boolean; onPress: () => void; testID?: string };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { appTheme } from '../app/appTheme';
+import { appTheme } from '../theme/appTheme';
 import { CustomButton } from './CustomButton';
 import { EntryField, hintDirection } from './EntryField';
 

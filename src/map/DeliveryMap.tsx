@@ -4,7 +4,7 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLanguage } from '../app/AppLanguage';
+import { useAppLanguage } from '../locale/AppLanguage';
 import { config } from '../config';
 import type { DeliveryMapProps, MapController } from './DeliveryMap.types';
 import { pngDataUri } from './pngDataUri';
@@ -62,7 +62,9 @@ export default function DeliveryMap({
     L.control.zoom({ position: corner }).addTo(created);
     if (config.mapTilesUrl) L.control.attribution({ position: corner, prefix: false }).addTo(created);
     const tiles = config.mapTilesUrl
-      ? L.tileLayer(config.mapTilesUrl, { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 }).addTo(created)
+      ? L.tileLayer(config.mapTilesUrl, { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 }).addTo(
+          created,
+        )
       : null;
     map.current = created;
     layers.current = L.layerGroup().addTo(created);

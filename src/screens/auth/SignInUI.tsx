@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appTheme } from '../../app/appTheme';
-import { usePush } from '../../app/navigation';
+import { appTheme } from '../../theme/appTheme';
+import { usePush } from '../../routes/navigation';
 import { appBarHeight } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { CustomButton } from '../../components/CustomButton';

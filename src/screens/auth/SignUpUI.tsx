@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appTheme } from '../../app/appTheme';
-import { usePush } from '../../app/navigation';
+import { appTheme } from '../../theme/appTheme';
+import { usePush } from '../../routes/navigation';
 import { AppBar, appBarHeight } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { CustomButton } from '../../components/CustomButton';

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLanguageContext } from '../../app/AppLanguage';
-import { appTheme } from '../../app/appTheme';
+import { AppLanguageContext } from '../../locale/AppLanguage';
+import { appTheme } from '../../theme/appTheme';
 import { AppLocalizations, AppLocalizationsContext } from '../../locale/AppLocalizations';
 import { Locale, type SupportedCode } from '../../locale/Locale';
 import { ChatWithCustomer } from './ChatWithCustomer';

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLanguage } from '../../app/AppLanguage';
-import { appTheme } from '../../app/appTheme';
+import { useAppLanguage } from '../../locale/AppLanguage';
+import { appTheme } from '../../theme/appTheme';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { LabelledNumber } from '../../components/AsWritten';

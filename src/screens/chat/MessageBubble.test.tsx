@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppLanguageContext } from '../../app/AppLanguage';
-import { appTheme } from '../../app/appTheme';
+import { AppLanguageContext } from '../../locale/AppLanguage';
+import { appTheme } from '../../theme/appTheme';
 import { MessageBubbleView } from './MessageBubble';
 
 const flat = (id: string): Record<string, unknown> =>

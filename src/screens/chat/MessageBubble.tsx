@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLanguage } from '../../app/AppLanguage';
-import { appTheme } from '../../app/appTheme';
+import { useAppLanguage } from '../../locale/AppLanguage';
+import { appTheme } from '../../theme/appTheme';
 import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
 

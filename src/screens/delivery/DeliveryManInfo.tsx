@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLanguage } from '../../app/AppLanguage';
-import { appTheme } from '../../app/appTheme';
-import { usePop, usePush } from '../../app/navigation';
+import { useAppLanguage } from '../../locale/AppLanguage';
+import { appTheme } from '../../theme/appTheme';
+import { usePop, usePush } from '../../routes/navigation';
 import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
 import { FadeSlideIn } from '../../components/FadeSlideIn';

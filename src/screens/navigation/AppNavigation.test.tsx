@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppLanguageContext } from '../../app/AppLanguage';
+import { AppLanguageContext } from '../../locale/AppLanguage';
 import { AppLocalizations, AppLocalizationsContext } from '../../locale/AppLocalizations';
 import { arabic } from '../../locale/languages/arabic';
 import { english } from '../../locale/languages/english';

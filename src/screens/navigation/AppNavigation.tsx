@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appTheme } from '../../app/appTheme';
+import { appTheme } from '../../theme/appTheme';
 import { useAppLocalizations, type AppLocalizations } from '../../locale/AppLocalizations';
 import { Account } from '../account/Account';
 import { Items } from '../items/Items';

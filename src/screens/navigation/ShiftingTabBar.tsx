@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appTheme } from '../../app/appTheme';
+import { appTheme } from '../../theme/appTheme';
 import { AppText } from '../../components/AppText';
 
 export type TabItem = { label: string; icon: ComponentProps<typeof MaterialIcons>['name']; testID: string };

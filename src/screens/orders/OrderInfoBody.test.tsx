@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RouteName } from '../../app/PageRoutes';
+import type { RouteName } from '../../routes/routeNames';
 import { arabic } from '../../locale/languages/arabic';
 import { renderOrderStack } from './renderOrderStack';
 

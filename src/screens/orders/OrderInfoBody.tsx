@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLanguage } from '../../app/AppLanguage';
-import { appTheme } from '../../app/appTheme';
-import { usePush } from '../../app/navigation';
-import type { RouteName } from '../../app/PageRoutes';
+import { useAppLanguage } from '../../locale/AppLanguage';
+import { appTheme } from '../../theme/appTheme';
+import { usePush } from '../../routes/navigation';
+import type { RouteName } from '../../routes/routeNames';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { CustomButton } from '../../components/CustomButton';

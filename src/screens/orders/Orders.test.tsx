@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appTheme } from '../../app/appTheme';
+import { appTheme } from '../../theme/appTheme';
 import { arabic } from '../../locale/languages/arabic';
 import { english, type Catalogue } from '../../locale/languages/english';
 import * as records from './OrdersInProcess';

@@ -1,4 +1,4 @@
-import { appTheme } from '../../app/appTheme';
+import { appTheme } from '../../theme/appTheme';
 import type { Catalogue } from '../../locale/languages/english';
 
 /** One order of the list, every field ready to show. */

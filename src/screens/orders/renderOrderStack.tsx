@@ -5,8 +5,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { AppLanguageContext } from '../../app/AppLanguage';
-import type { RootStackParamList, RouteName } from '../../app/PageRoutes';
+import { AppLanguageContext } from '../../locale/AppLanguage';
+import type { RootStackParamList, RouteName } from '../../routes/routeNames';
 import { AppLocalizations, AppLocalizationsContext } from '../../locale/AppLocalizations';
 import { Locale, isRightToLeft, type SupportedCode } from '../../locale/Locale';
 import { OrderInfoAccept } from './OrderInfoAccept';

@@ -1,4 +1,4 @@
-import { writeStoredLocale } from '../../app/preferences';
+import { writeStoredLocale } from '../../state/preferences';
 import { Locale } from '../../locale/Locale';
 import { StateHolder } from '../../state/StateHolder';
 

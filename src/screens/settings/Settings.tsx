@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appTheme } from '../../app/appTheme';
-import { usePush } from '../../app/navigation';
+import { appTheme } from '../../theme/appTheme';
+import { usePush } from '../../routes/navigation';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { CustomButton, customButtonDefaults } from '../../components/CustomButton';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { SupportedCode } from '../locale/Locale';
+import type { SupportedCode } from './Locale';
 
 export type AppLanguage = { code: SupportedCode; rtl: boolean };
 

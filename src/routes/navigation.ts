@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { RootStackParamList, RouteName } from './PageRoutes';
+import type { RootStackParamList, RouteName } from './routeNames';
 
 /** Pushes a route of the table by name, without arguments; a second push makes a second screen. */
 export function usePush(): (name: RouteName) => void {
