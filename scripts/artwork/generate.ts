@@ -14,7 +14,7 @@ import { type Backdrop } from './dishes/backdrops';
 import { dumplings } from './dishes/dumplings';
 import { cheeseNaan } from './dishes/naan';
 import { pizza } from './dishes/pizza';
-import { adaptiveIconPicture, iconPicture, logoPicture } from './logo';
+import { iconPicture, logoPicture } from './logo';
 import { MAP_STYLE } from './mapStyle';
 import { pinPicture } from './pins';
 import { renderPng } from './png';
@@ -42,9 +42,10 @@ export function assetList(): Asset[] {
     { path: 'assets/pin_r.png', svg: pinPicture('#e5392f') },
     { path: 'assets/Restro_logo.png', svg: logoPicture(512) },
     { path: 'assets/splash-icon.png', svg: logoPicture(400) },
-    { path: 'assets/icon.png', svg: iconPicture(1024, false, 0.82) },
-    { path: 'assets/adaptive-icon.png', svg: adaptiveIconPicture() },
-    { path: 'assets/favicon.png', svg: iconPicture(48, true, 0.86) },
+    { path: 'assets/icon.png', svg: iconPicture(1024, 'square', 0.82) },
+    // Android masks the foreground to its central part; the mark stays well inside 66%
+    { path: 'assets/adaptive-icon.png', svg: iconPicture(1024, 'none', 0.62) },
+    { path: 'assets/favicon.png', svg: iconPicture(48, 'rounded', 0.86) },
     ...dishes.map(([dish, ground, seed], i): Asset => ({
       path: `assets/FoodImages/${i + 1}.png`,
       svg: dishPicture(dish, ground, seed),

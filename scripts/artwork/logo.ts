@@ -39,33 +39,29 @@ export function logoPicture(size: number): string {
   return doc.svg(`<g transform="scale(${n(size / 512)})">${logoMark(doc)}</g>`);
 }
 
-export function iconPicture(size: number, rounded: boolean, logoScale: number): string {
+// The mark centred on a square of `size`, taking `markScale` of its side, over the dark ground
+// of the app icons or, for Android's adaptive foreground, over nothing.
+export function iconPicture(size: number, ground: 'square' | 'rounded' | 'none', markScale: number): string {
   const doc = new Doc(size, size);
   const k = size / 1024;
-  const bg = doc.radial(
-    [
-      [0, '#2a2419'],
-      [0.6, '#17181d'],
-      [1, '#101115'],
-    ],
-    0.5,
-    0.42,
-    0.7,
-  );
-  const rect = rounded
-    ? `<rect width="${size}" height="${size}" rx="${n(size * 0.22)}" fill="${bg}"/>`
-    : `<rect width="${size}" height="${size}" fill="${bg}"/>`;
-  const s = 1024 * logoScale;
+  let rect = '';
+  if (ground !== 'none') {
+    const bg = doc.radial(
+      [
+        [0, '#2a2419'],
+        [0.6, '#17181d'],
+        [1, '#101115'],
+      ],
+      0.5,
+      0.42,
+      0.7,
+    );
+    const corner = ground === 'rounded' ? ` rx="${n(size * 0.22)}"` : '';
+    rect = `<rect width="${size}" height="${size}"${corner} fill="${bg}"/>`;
+  }
+  const s = 1024 * markScale;
   const off = (1024 - s) / 2;
   return doc.svg(
     rect + `<g transform="scale(${n(k)}) translate(${n(off)} ${n(off)}) scale(${n(s / 512)})">${logoMark(doc)}</g>`,
   );
-}
-
-export function adaptiveIconPicture(): string {
-  const doc = new Doc(1024, 1024);
-  // Android masks the foreground to its central part; the mark stays well inside 66%.
-  const s = 1024 * 0.62;
-  const off = (1024 - s) / 2;
-  return doc.svg(`<g transform="translate(${n(off)} ${n(off)}) scale(${n(s / 512)})">${logoMark(doc)}</g>`);
 }

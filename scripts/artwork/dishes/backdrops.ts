@@ -1,6 +1,8 @@
 // The tables the dishes stand on: wooden planks or slate, darkened towards the edges.
 import { between, darken, Doc, ellipse, jitter, lighten, n, path, type Pt, type Rng, smooth, TAU } from '../toolkit';
 
+// Planks side by side, each a slightly different shade, with wavy grain, the odd knot and dark
+// seams; `vertical` turns the planks (and everything drawn along them) a quarter turn.
 export function wood(
   doc: Doc,
   r: Rng,
@@ -13,40 +15,32 @@ export function wood(
   vertical = false,
   grainLines = 10,
 ): string {
+  const along = vertical ? h : w;
+  const across = vertical ? w : h;
+  // a length along the planks and one across them, as x and y
+  const xy = (a: number, c: number): Pt => (vertical ? [c, a] : [a, c]);
+  const band = (offset: number, thickness: number, attrs: string): string => {
+    const [bx, by] = xy(0, offset);
+    const [bw, bh] = xy(along, thickness);
+    return `<rect x="${n(x + bx)}" y="${n(y + by)}" width="${n(bw)}" height="${n(bh)}" ${attrs}/>`;
+  };
   // a solid ground first: antialiased seams between planks would otherwise let the page through
   let s = `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${darken(base, 0.3)}"/>`;
-  const across = vertical ? w : h;
-  const along = vertical ? h : w;
   const planks = Math.ceil(across / plank);
   for (let i = 0; i < planks; i++) {
     const c = jitter(r, base, 0.12);
     const p0 = i * plank;
-    const fill = vertical
-      ? doc.linear(
-          [
-            [0, lighten(c, 0.04)],
-            [0.5, c],
-            [1, darken(c, 0.12)],
-          ],
-          0,
-          0,
-          1,
-          0,
-        )
-      : doc.linear(
-          [
-            [0, lighten(c, 0.04)],
-            [0.5, c],
-            [1, darken(c, 0.12)],
-          ],
-          0,
-          0,
-          0,
-          1,
-        );
-    s += vertical
-      ? `<rect x="${n(x + p0)}" y="${n(y)}" width="${n(plank)}" height="${n(h)}" fill="${fill}"/>`
-      : `<rect x="${n(x)}" y="${n(y + p0)}" width="${n(w)}" height="${n(plank)}" fill="${fill}"/>`;
+    const fill = doc.linear(
+      [
+        [0, lighten(c, 0.04)],
+        [0.5, c],
+        [1, darken(c, 0.12)],
+      ],
+      0,
+      0,
+      ...xy(0, 1),
+    );
+    s += band(p0, plank, `fill="${fill}"`);
     for (let g = 0; g < grainLines; g++) {
       const off = p0 + between(r, 0.05, 0.95) * plank;
       const amp = between(r, 0.5, plank * 0.06);
@@ -56,8 +50,8 @@ export function wood(
       const steps = 14;
       for (let k = 0; k <= steps; k++) {
         const t = (k / steps) * along;
-        const o = off + Math.sin(t * freq * TAU + phase) * amp;
-        pts.push(vertical ? [x + o, y + t] : [x + t, y + o]);
+        const [dx, dy] = xy(t, off + Math.sin(t * freq * TAU + phase) * amp);
+        pts.push([x + dx, y + dy]);
       }
       const dark = r() < 0.7;
       s += path(
@@ -66,29 +60,22 @@ export function wood(
       );
     }
     if (r() < 0.35) {
-      const kx = vertical ? x + p0 + plank * between(r, 0.3, 0.7) : x + between(r, 0.1, 0.9) * w;
-      const ky = vertical ? y + between(r, 0.1, 0.9) * h : y + p0 + plank * between(r, 0.3, 0.7);
+      // drawn x first, then y, whichever way the planks run
+      const knotAcross = (): number => p0 + plank * between(r, 0.3, 0.7);
+      const knotAlong = (): number => between(r, 0.1, 0.9) * along;
+      const [kx, ky] = vertical ? [x + knotAcross(), y + knotAlong()] : [x + knotAlong(), y + knotAcross()];
       const kr = plank * between(r, 0.06, 0.12);
       for (let k = 3; k >= 1; k--) {
         s += ellipse(
           kx,
           ky,
-          vertical ? kr * k * 0.6 : kr * k * 1.6,
-          vertical ? kr * k * 1.6 : kr * k * 0.6,
+          ...xy(kr * k * 1.6, kr * k * 0.6),
           `fill="none" stroke="${darken(c, 0.4)}" stroke-opacity="0.35" stroke-width="1.2"`,
         );
       }
-      s += ellipse(
-        kx,
-        ky,
-        vertical ? kr * 0.5 : kr,
-        vertical ? kr : kr * 0.5,
-        `fill="${darken(c, 0.45)}" fill-opacity="0.6"`,
-      );
+      s += ellipse(kx, ky, ...xy(kr, kr * 0.5), `fill="${darken(c, 0.45)}" fill-opacity="0.6"`);
     }
-    s += vertical
-      ? `<rect x="${n(x + p0 - 1)}" y="${n(y)}" width="2" height="${n(h)}" fill="#000000" fill-opacity="0.55"/>`
-      : `<rect x="${n(x)}" y="${n(y + p0 - 1)}" width="${n(w)}" height="2" fill="#000000" fill-opacity="0.55"/>`;
+    s += band(p0 - 1, 2, 'fill="#000000" fill-opacity="0.55"');
   }
   return s;
 }

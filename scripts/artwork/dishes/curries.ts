@@ -16,7 +16,7 @@ import {
   TAU,
 } from '../toolkit';
 import { type Dish } from './dish';
-import { coriander, leaf, pool, riceMound, scatterCoriander } from './ingredients';
+import { coriander, leaf, pool, riceBowl, riceMound, scatterCoriander } from './ingredients';
 import { bowl, GLAZES, plate } from './tableware';
 
 export const curryWithRice: Dish = (doc, r) => {
@@ -65,15 +65,7 @@ export const curryWithRice: Dish = (doc, r) => {
 export const redCurry: Dish = (doc, r) => {
   let s = '';
   // rice in a little bowl beside
-  s += bowl(
-    doc,
-    318,
-    86,
-    82,
-    GLAZES.white,
-    (fx, fy, fr) => circle(fx, fy, fr, 'fill="#d9d1bd"') + riceMound(doc, r, fx, fy, fr * 0.95, fr * 0.92, 160),
-    0.84,
-  );
+  s += riceBowl(doc, r, 318, 86, 82, 160);
   s += coriander(r, 330, 66, 14, 30);
   s += bowl(
     doc,

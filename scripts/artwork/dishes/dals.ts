@@ -10,7 +10,7 @@ import {
   leaf,
   lentils,
   pool,
-  riceMound,
+  riceBowl,
   scatterCoriander,
   sheen,
 } from './ingredients';
@@ -91,22 +91,15 @@ export const dalMakhni: Dish = (doc, r) => {
 // the popular-items picture, and the two can be on screen together.
 export const dalMakhniPot: Dish = (doc, r) => {
   let s = '';
-  s += bowl(
-    doc,
-    326,
-    76,
-    72,
-    GLAZES.white,
-    (fx, fy, fr) => {
-      let f = circle(fx, fy, fr, 'fill="#d9d1bd"') + riceMound(doc, r, fx, fy, fr * 0.95, fr * 0.92, 130);
-      for (let i = 0; i < 24; i++) {
-        const [x, y] = scatter(r, fx, fy, fr * 0.8, fr * 0.8, 1)[0];
-        f += cuminSeed(r, x, y, 0.9);
-      }
-      return f;
-    },
-    0.84,
-  );
+  // jeera rice: cumin seeds over the grains
+  s += riceBowl(doc, r, 326, 76, 72, 130, (fx, fy, fr) => {
+    let f = '';
+    for (let i = 0; i < 24; i++) {
+      const [x, y] = scatter(r, fx, fy, fr * 0.8, fr * 0.8, 1)[0];
+      f += cuminSeed(r, x, y, 0.9);
+    }
+    return f;
+  });
   s += coriander(r, 344, 58, 13, 40);
   const cx = 176;
   const cy = 222;

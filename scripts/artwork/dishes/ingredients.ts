@@ -18,6 +18,7 @@ import {
   type Stop,
   TAU,
 } from '../toolkit';
+import { bowl, GLAZES } from './tableware';
 
 export function lentils(
   r: Rng,
@@ -123,6 +124,30 @@ export function riceMound(doc: Doc, r: Rng, cx: number, cy: number, rx: number, 
     )}"`,
   );
   return s;
+}
+
+// Steamed rice heaped in a small white bowl, with whatever is scattered over it.
+export function riceBowl(
+  doc: Doc,
+  r: Rng,
+  x: number,
+  y: number,
+  radius: number,
+  grains: number,
+  topping: (fx: number, fy: number, fr: number) => string = () => '',
+): string {
+  return bowl(
+    doc,
+    x,
+    y,
+    radius,
+    GLAZES.white,
+    (fx, fy, fr) =>
+      circle(fx, fy, fr, 'fill="#d9d1bd"') +
+      riceMound(doc, r, fx, fy, fr * 0.95, fr * 0.92, grains) +
+      topping(fx, fy, fr),
+    0.84,
+  );
 }
 
 // Flat-leaf coriander: three rounded, toothed lobes on a thin stem.
