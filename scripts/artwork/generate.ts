@@ -1,5 +1,5 @@
-// Draws every picture the app ships (and the dark map style) from code, so the artwork can be
-// re-made, tweaked and reviewed like any other source. Run from the repo root:
+// Draws every picture the app and its promotion package ship (and the dark map style) from code,
+// so the artwork can be re-made, tweaked and reviewed like any other source. Run from the repo root:
 //   npm run generate:assets              all assets
 //   npm run generate:assets -- pin logo  only the assets whose path contains a word
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -18,6 +18,7 @@ import { iconPicture, logoPicture } from './logo';
 import { MAP_STYLE } from './mapStyle';
 import { pinPicture } from './pins';
 import { renderPng } from './png';
+import { chatIconPicture, makerLogoPicture, marketplaceIconPicture, subscribeHeaderPicture } from './promotion';
 import { restaurantPicture } from './restaurant';
 import { signInPicture } from './signIn';
 
@@ -53,6 +54,10 @@ export function assetList(): Asset[] {
     { path: 'assets/FoodImages/image2.png', svg: dishPicture(dalMakhni, 'walnut', 201) },
     { path: 'assets/FoodImages/image3.png', svg: dishPicture(redCurry, 'slate', 202) },
     { path: 'assets/map_style.txt', text: JSON.stringify(MAP_STYLE, null, 2) + '\n' },
+    { path: 'packages/buy-this-app/images/popup_img_head.png', svg: subscribeHeaderPicture() },
+    { path: 'packages/buy-this-app/images/ic_codecanyon.png', svg: marketplaceIconPicture() },
+    { path: 'packages/buy-this-app/images/ic_whatsapp.png', svg: chatIconPicture() },
+    { path: 'packages/buy-this-app/images/logo_korvane.png', svg: makerLogoPicture() },
   ];
 }
 
