@@ -1,0 +1,65 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { assetList } from './generate';
+import { renderPng } from './png';
+import { image, read, root } from './testImage';
+
+describe('shipped pictures', () => {
+  const food = ['1', '2', '3', '4', '5', '6', '7', '8', 'image2', 'image3'].map(
+    (name) => [`assets/FoodImages/${name}.png`, 400, 400, 'opaque'] as const,
+  );
+  it.each([
+    ['assets/signIn.png', 1080, 1400, 'opaque'],
+    ['assets/FoodImages/img_restro.png', 1200, 600, 'opaque'],
+    ...food,
+    ['assets/pin_g.png', 140, 154, 'clear corners'],
+    ['assets/pin_r.png', 140, 154, 'clear corners'],
+    ['assets/Restro_logo.png', 512, 512, 'clear corners'],
+    ['assets/splash-icon.png', 400, 400, 'clear corners'],
+    ['assets/adaptive-icon.png', 1024, 1024, 'clear corners'],
+    ['assets/icon.png', 1024, 1024, 'opaque'],
+    ['assets/favicon.png', 48, 48, 'clear corners'],
+  ] as const)('%s is %ix%i with %s', (p, w, h, kind) => {
+    const img = image(p);
+    expect([img.width, img.height]).toEqual([w, h]);
+    const corners = [img.alpha(0, 0), img.alpha(w - 1, 0), img.alpha(0, h - 1), img.alpha(w - 1, h - 1)];
+    if (kind === 'opaque') {
+      // an opaque picture is written without an alpha channel at all
+      expect(img.channels).toBe(3);
+    } else {
+      expect(corners).toEqual([0, 0, 0, 0]);
+      expect(img.alpha(w >> 1, h >> 1)).toBeGreaterThan(0);
+    }
+  });
+
+  it('stays small enough to ship', () => {
+    const total = assetList()
+      .filter((a) => 'svg' in a)
+      .reduce((sum, a) => sum + statSync(join(root, a.path)).size, 0);
+    expect(total).toBeLessThan(4 * 1024 * 1024);
+  });
+
+  it('keeps the adaptive icon mark inside the central 66%', () => {
+    const img = image('assets/adaptive-icon.png');
+    const lo = Math.floor(1024 * 0.17);
+    const hi = Math.ceil(1024 * 0.83);
+    const outside: [number, number][] = [];
+    for (let y = 0; y < 1024; y += 2) {
+      for (let x = 0; x < 1024; x += 2) {
+        if ((x < lo || x >= hi || y < lo || y >= hi) && img.alpha(x, y) > 8) outside.push([x, y]);
+      }
+    }
+    expect(outside).toEqual([]);
+  });
+});
+
+describe('generator', () => {
+  // a stale picture means someone changed the drawing code and forgot to re-run it
+  it('reproduces every committed asset byte for byte', () => {
+    const stale = assetList()
+      .filter((a) => !read(a.path).equals('svg' in a ? renderPng(a.svg) : Buffer.from(a.text, 'utf8')))
+      .map((a) => a.path);
+    expect(stale).toEqual([]);
+  }, 120_000);
+});

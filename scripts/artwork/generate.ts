@@ -1,0 +1,78 @@
+// Draws every picture the app and its promotion package ship (and the dark map style) from code,
+// so the artwork can be re-made, tweaked and reviewed like any other source. Run from the repo root:
+//   npm run generate:assets              all assets
+//   npm run generate:assets -- pin logo  only the assets whose path contains a word
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { burger } from './dishes/burger';
+import { curryWithRice, redCurry } from './dishes/curries';
+import { dalMakhni, dalMakhniPot, dalTadka } from './dishes/dals';
+import { dessert } from './dishes/dessert';
+import { type Dish, dishPicture } from './dishes/dish';
+import { type Backdrop } from './dishes/backdrops';
+import { dumplings } from './dishes/dumplings';
+import { cheeseNaan } from './dishes/naan';
+import { pizza } from './dishes/pizza';
+import { iconPicture, logoPicture } from './logo';
+import { MAP_STYLE } from './mapStyle';
+import { pinPicture } from './pins';
+import { renderPng } from './png';
+import { chatIconPicture, makerLogoPicture, marketplaceIconPicture, subscribeHeaderPicture } from './promotion';
+import { restaurantPicture } from './restaurant';
+import { signInPicture } from './signIn';
+
+export type Asset = { path: string; svg: string } | { path: string; text: string };
+
+export function assetList(): Asset[] {
+  // in the order of the items list; each seed is fixed so a picture only changes when its dish does
+  const dishes: [Dish, Backdrop, number][] = [
+    [dalMakhniPot, 'charcoal', 111],
+    [pizza, 'slate', 102],
+    [burger, 'oak', 103],
+    [cheeseNaan, 'charcoal', 114],
+    [curryWithRice, 'walnut', 101],
+    [dalTadka, 'teak', 116],
+    [dumplings, 'walnut', 107],
+    [dessert, 'oak', 108],
+  ];
+  return [
+    { path: 'assets/signIn.png', svg: signInPicture() },
+    { path: 'assets/FoodImages/img_restro.png', svg: restaurantPicture() },
+    { path: 'assets/pin_g.png', svg: pinPicture('#2fae4a') },
+    { path: 'assets/pin_r.png', svg: pinPicture('#e5392f') },
+    { path: 'assets/Restro_logo.png', svg: logoPicture(512) },
+    { path: 'assets/splash-icon.png', svg: logoPicture(400) },
+    { path: 'assets/icon.png', svg: iconPicture(1024, 'square', 0.82) },
+    // Android masks the foreground to its central part; the mark stays well inside 66%
+    { path: 'assets/adaptive-icon.png', svg: iconPicture(1024, 'none', 0.62) },
+    { path: 'assets/favicon.png', svg: iconPicture(48, 'rounded', 0.86) },
+    ...dishes.map(([dish, ground, seed], i): Asset => ({
+      path: `assets/FoodImages/${i + 1}.png`,
+      svg: dishPicture(dish, ground, seed),
+    })),
+    { path: 'assets/FoodImages/image2.png', svg: dishPicture(dalMakhni, 'walnut', 201) },
+    { path: 'assets/FoodImages/image3.png', svg: dishPicture(redCurry, 'slate', 202) },
+    { path: 'assets/map_style.txt', text: JSON.stringify(MAP_STYLE, null, 2) + '\n' },
+    { path: 'packages/buy-this-app/images/popup_img_head.png', svg: subscribeHeaderPicture() },
+    { path: 'packages/buy-this-app/images/ic_codecanyon.png', svg: marketplaceIconPicture() },
+    { path: 'packages/buy-this-app/images/ic_whatsapp.png', svg: chatIconPicture() },
+    { path: 'packages/buy-this-app/images/logo_korvane.png', svg: makerLogoPicture() },
+  ];
+}
+
+function main(): void {
+  const root = join(__dirname, '..', '..');
+  const filters = process.argv.slice(2);
+  for (const asset of assetList()) {
+    if (filters.length > 0 && !filters.some((f) => asset.path.includes(f))) continue;
+    const file = join(root, asset.path);
+    mkdirSync(dirname(file), { recursive: true });
+    const started = Date.now();
+    const bytes = 'svg' in asset ? renderPng(asset.svg) : Buffer.from(asset.text, 'utf8');
+    writeFileSync(file, bytes);
+    console.log(`${asset.path}  ${(bytes.length / 1024).toFixed(0)} KiB  ${Date.now() - started} ms`);
+  }
+}
+
+if (require.main === module) main();
