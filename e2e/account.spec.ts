@@ -121,13 +121,10 @@ test.describe('account page, through the app', () => {
         (p) => profile(p).getByTestId('profile-back').click(),
       ],
       [options.nth(0), reviews(page), (p) => reviews(p).getByTestId('app-bar-back').click()],
-      [
-        options.nth(1),
-        page.getByTestId('wallet-screen'),
-        (p) => p.getByTestId('wallet-screen').getByTestId('app-bar-back').click(),
-      ],
+      // Built elsewhere: left by the system back.
+      [options.nth(1), page.getByTestId('wallet-screen'), async (p) => void (await p.goBack())],
       [options.nth(2), support(page), (p) => support(p).getByTestId('app-bar-back').click()],
-      [options.nth(3), saveLanguage(page), () => page.goBack()],
+      [options.nth(3), saveLanguage(page), (p) => p.getByTestId('app-bar-back').filter({ visible: true }).click()],
     ];
     for (const [control, screen, back] of opened) {
       await control.click();

@@ -39,7 +39,7 @@ function OptionRow({ option, position, onPress }: RowProps) {
       </View>
       {withRating ? (
         <View style={styles.rating} testID="account-rating">
-          <View style={styles.badge}>
+          <View style={styles.badge} testID="account-rating-badge">
             <AsWritten style={styles.badgeText}>{rating}</AsWritten>
           </View>
           <AppText style={styles.small}>{rated}</AppText>

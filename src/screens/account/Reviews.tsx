@@ -21,7 +21,7 @@ function ReviewRow({ review, position }: { review: ReviewContent; position: numb
         <View style={styles.badge}>
           <AsWritten style={styles.badgeText}>{reviewRating}</AsWritten>
         </View>
-        <View style={styles.stars}>
+        <View style={styles.stars} testID={`review-stars-${position}`}>
           {stars.map((i) => (
             <MaterialIcons key={i} name="star" size={16} color={appTheme.colors.primary} />
           ))}
