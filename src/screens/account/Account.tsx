@@ -1,8 +1,123 @@
-import { HoldingScreen } from '../../components/HoldingScreen';
-import { useAppLocalizations } from '../../locale/AppLocalizations';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-/** The Account page of the main screen; holds the place until it is built. */
+import { useAppLanguage } from '../../locale/AppLanguage';
+import { appTheme } from '../../theme/appTheme';
+import { usePush } from '../../routes/navigation';
+import { appBarHeight } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { AsWritten } from '../../components/AsWritten';
+import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { HeaderPicture, pictureAspect } from './AccountParts';
+import { optionRoutes, restroOptions, type RestroOptions } from './RestroOptions';
+
+export const restaurantName = 'Duvuru Vozud Idizar';
+const rating = '4.2';
+const ratingCount = '1145 ';
+// How far the name tile reaches up over the picture's melted lower edge.
+const overlap = 0.4;
+
+type RowProps = { option: RestroOptions; position: number; onPress: () => void };
+
+function OptionRow({ option, position, onPress }: RowProps) {
+  const t = useAppLocalizations();
+  const rated = ratingCount + t.rated;
+  const withRating = position === 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[option.title, option.subtitle, ...(withRating ? [rating, rated] : [])].join(', ')}
+      testID={`account-option-${position}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {option.icon}
+      <View style={styles.grow}>
+        <AppText style={styles.optionTitle}>{option.title}</AppText>
+        <AppText style={styles.small}>{option.subtitle}</AppText>
+      </View>
+      {withRating ? (
+        <View style={styles.rating} testID="account-rating">
+          <View style={styles.badge} testID="account-rating-badge">
+            <AsWritten style={styles.badgeText}>{rating}</AsWritten>
+          </View>
+          <AppText style={styles.small}>{rated}</AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The restaurant's hub: its picture and name, a way to its profile, and four entries. */
 export function Account() {
   const t = useAppLocalizations();
-  return <HoldingScreen title={t.account} testID="account-screen" back={false} />;
+  const push = usePush();
+  const { rtl } = useAppLanguage();
+  const { width, height } = useWindowDimensions();
+  const pictureHeight = width * pictureAspect;
+  const options = restroOptions(t);
+
+  return (
+    <View style={styles.screen} testID="account-screen">
+      <FadeSlideIn>
+        <ScrollView contentContainerStyle={styles.content} testID="account-scroll">
+          <View style={{ minHeight: height - appBarHeight }}>
+            <HeaderPicture height={pictureHeight} gradient />
+            <View style={{ marginTop: pictureHeight * (1 - overlap) }}>
+              <View style={styles.nameTile}>
+                <AsWritten style={appTheme.text.titleMedium} accessibilityRole="header" testID="restaurant-name">
+                  {restaurantName}
+                </AsWritten>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t.viewRestroProfile}
+                  testID="view-restro-profile"
+                  onPress={() => push('restroProfile')}
+                  style={({ pressed }) => [styles.profileLine, pressed && styles.pressed]}
+                >
+                  <AppText style={[styles.hint, styles.grow]}>{t.viewRestroProfile}</AppText>
+                  <MaterialIcons
+                    name={rtl ? 'arrow-back-ios' : 'arrow-forward-ios'}
+                    size={16}
+                    color={appTheme.colors.primary}
+                  />
+                </Pressable>
+              </View>
+              <View testID="account-options">
+                {options.map((option, i) => (
+                  <OptionRow key={i} option={option} position={i} onPress={() => push(optionRoutes[i])} />
+                ))}
+              </View>
+              {/* The promotion package's "Buy this app" button and developer row go here. */}
+              <View testID="account-promotion" />
+            </View>
+          </View>
+        </ScrollView>
+      </FadeSlideIn>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
+  content: { flexGrow: 1 },
+  nameTile: { paddingHorizontal: 16, paddingBottom: 8 },
+  profileLine: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
+  hint: { fontSize: 14, color: appTheme.colors.hint },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    minHeight: 72,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  pressed: { opacity: 0.6 },
+  grow: { flex: 1 },
+  optionTitle: { fontSize: 16, marginBottom: 2 },
+  small: { fontSize: 12, color: appTheme.colors.hint },
+  rating: { alignItems: 'center', gap: 4 },
+  badge: { backgroundColor: '#6AC932', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { fontSize: 12, fontWeight: '500', color: appTheme.colors.secondaryHeader },
+});

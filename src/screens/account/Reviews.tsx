@@ -1,8 +1,83 @@
-import { HoldingScreen } from '../../components/HoldingScreen';
-import { useAppLocalizations } from '../../locale/AppLocalizations';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Holds the place of this screen until it is built. */
+import { appTheme } from '../../theme/appTheme';
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { AsWritten } from '../../components/AsWritten';
+import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { reviewContents, type ReviewContent } from './ReviewContent';
+
+const stars = [0, 1, 2, 3, 4];
+export const reviewRating = '5.0';
+export const reviewDate = '5 April, 17';
+
+function ReviewRow({ review, position }: { review: ReviewContent; position: number }) {
+  return (
+    <View style={styles.row} testID={`review-row-${position}`}>
+      <AsWritten style={appTheme.text.titleSmall}>{review.name}</AsWritten>
+      <View style={styles.line}>
+        <View style={styles.badge}>
+          <AsWritten style={styles.badgeText}>{reviewRating}</AsWritten>
+        </View>
+        <View style={styles.stars} testID={`review-stars-${position}`}>
+          {stars.map((i) => (
+            <MaterialIcons key={i} name="star" size={16} color={appTheme.colors.primary} />
+          ))}
+        </View>
+        <View style={styles.grow} />
+        <AsWritten style={styles.date}>{reviewDate}</AsWritten>
+      </View>
+      <AppText style={styles.review}>{`\n${review.review}`}</AppText>
+    </View>
+  );
+}
+
+/** What customers wrote; every review reads five stars. */
 export function Reviews() {
   const t = useAppLocalizations();
-  return <HoldingScreen title={t.reviews} testID="reviews-screen" />;
+  const reviews = reviewContents(t);
+
+  return (
+    <View style={styles.screen} testID="reviews-screen">
+      <AppBar
+        title={
+          <AppText style={appTheme.text.titleMedium} accessibilityRole="header" numberOfLines={1}>
+            {t.reviews}
+          </AppText>
+        }
+        actions={
+          // Only a picture of a filter: nothing opens.
+          <View style={styles.allReviews} testID="all-reviews">
+            <AppText style={styles.accent} numberOfLines={1}>
+              {t.allReviews}
+            </AppText>
+            <MaterialIcons name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
+          </View>
+        }
+      />
+      <FadeSlideIn>
+        <ScrollView bounces alwaysBounceVertical testID="review-list">
+          {reviews.map((review, i) => (
+            <ReviewRow key={i} review={review} position={i} />
+          ))}
+        </ScrollView>
+      </FadeSlideIn>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
+  allReviews: { flexDirection: 'row', alignItems: 'center', maxWidth: 180 },
+  accent: { fontSize: 14, color: appTheme.colors.primary, flexShrink: 1 },
+  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badge: { backgroundColor: '#6AC932', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { fontSize: 12, fontWeight: '500', color: appTheme.colors.secondaryHeader },
+  stars: { flexDirection: 'row' },
+  grow: { flex: 1 },
+  date: { fontSize: 12, color: '#D7D7D7' },
+  review: { fontSize: 13, lineHeight: 19, color: appTheme.colors.hint },
+});

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { appTheme } from '../../theme/appTheme';
+import { arabic } from '../../locale/languages/arabic';
+import { english, type Catalogue } from '../../locale/languages/english';
+import type { RouteName } from '../../routes/routeNames';
+import { restroOptions } from './RestroOptions';
+import { renderAccountStack } from './renderAccountStack';
+
+describe('restroOptions', () => {
+  it.each<[string, Catalogue]>([
+    ['English', english],
+    ['Arabic', arabic],
+  ])('lists four entries in %s, Reviews to Change Language, each icon in the primary colour', (_, t) => {
+    const options = restroOptions(t);
+    expect(options.map(({ title, subtitle }) => [title, subtitle])).toEqual([
+      [t.reviews, t.readAllReviewsAboutRestro],
+      [t.wallet, t.viewOrderMoneyTransactions],
+      [t.support, t.letUsKnow],
+      [t.changeLanguage, t.changeTheLocationOfApp],
+    ]);
+    expect(options.map((o) => o.icon.props)).toEqual(
+      ['thumb-up', 'account-balance-wallet', 'mail', 'language'].map((name) =>
+        expect.objectContaining({ name, color: appTheme.colors.primary }),
+      ),
+    );
+  });
+});
+
+describe('Account', () => {
+  it.each<[string, string, RouteName]>([
+    ['the profile line', 'View Restro Profile', 'restroProfile'],
+    ['Reviews', 'Reviews, Read all reviews about restro, 4.2, 1145 rated', 'reviews'],
+    ['Wallet', 'Wallet, View order money transactions', 'wallet'],
+    ['Support', 'Support, Let us know your queries & feedbacks', 'support'],
+    ['Change Language', 'Change Language, Change the language of app', 'language'],
+  ])('%s pushes its route over the account page', async (_, name, route) => {
+    const { stack } = await renderAccountStack(['appNavigation']);
+    await fireEvent.press(screen.getByRole('button', { name }));
+    expect(stack()).toEqual(['appNavigation', route]);
+  });
+
+  it('offers no control but the profile line and the four entries; the name is plain text', async () => {
+    const { stack } = await renderAccountStack(['appNavigation']);
+    expect(screen.getAllByRole('button')).toHaveLength(5);
+    await fireEvent.press(screen.getByText('Duvuru Vozud Idizar'));
+    expect(stack()).toEqual(['appNavigation']);
+  });
+
+  it('puts the green rating on the Reviews entry only', async () => {
+    await renderAccountStack(['appNavigation']);
+    const rating = screen.getByTestId('account-rating');
+    expect(within(screen.getByTestId('account-option-0')).getByTestId('account-rating')).toBe(rating);
+    expect(screen.getAllByText('4.2')).toHaveLength(1);
+    expect(screen.getAllByText('1145 rated')).toHaveLength(1);
+    const badge = screen.getByTestId('account-rating-badge');
+    expect(within(badge).getByText('4.2')).toBeTruthy();
+    expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe('#6AC932');
+  });
+
+  it('relabels in place on a language switch; name and rating stay as written', async () => {
+    const { relabel } = await renderAccountStack(['appNavigation']);
+    await act(() => relabel('ar'));
+    for (const text of [arabic.viewRestroProfile, arabic.reviews, arabic.changeLanguage, `1145 ${arabic.rated}`])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(english.viewRestroProfile)).toBeNull();
+    expect(screen.getByText('Duvuru Vozud Idizar')).toBeTruthy();
+    expect(screen.getByText('4.2')).toBeTruthy();
+  });
+});
