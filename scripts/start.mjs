@@ -14,8 +14,7 @@ const env = {
   EXPO_PUBLIC_DIRECTIONS_URL: process.env.EXPO_PUBLIC_DIRECTIONS_URL ?? `${demoUrl}/`,
   EXPO_PUBLIC_SUBSCRIBE_URL: process.env.EXPO_PUBLIC_SUBSCRIBE_URL ?? demoUrl,
 };
-// Settings are inlined when Metro transforms a file and are not in its cache key: start from a clear cache.
-const expo = spawn('npx', ['expo', 'start', '--clear', ...process.argv.slice(2)], { stdio: 'inherit', env });
+const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], { stdio: 'inherit', env });
 const stop = () => {
   expo.kill('SIGINT');
   demo.close();
