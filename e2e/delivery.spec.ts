@@ -242,3 +242,61 @@ test('a failed route in Arabic still shows both pins', async ({ page }) => {
   await expectPins(page);
   await shot(page, 'delivery-failed-ar');
 });
+
+// A reply the browser must not swallow whole, and one that quotes part of the key.
+const oversized: {
+  name: string;
+  code: string | null;
+  reply: () => { respond: Responder; hungUp?: Promise<void> };
+  warns: RegExp;
+}[] = [
+  {
+    name: 'a reply that never stops growing is cut off at 1 MB',
+    code: null,
+    reply: () => {
+      let hungUp = () => {};
+      const closed = new Promise<void>((resolve) => (hungUp = resolve));
+      const chunk = ' '.repeat(64 * 1024);
+      return {
+        hungUp: closed,
+        respond: (_req, res) => {
+          res.on('close', hungUp);
+          res.writeHead(200, { 'content-type': 'application/json' });
+          const more = () => {
+            while (!res.destroyed && res.write(chunk));
+            if (!res.destroyed) res.once('drain', more);
+          };
+          more();
+        },
+      };
+    },
+    warns: /larger than 1048576 bytes/,
+  },
+  {
+    name: 'a body that quotes part of the key is logged by its size and type only',
+    code: 'ar',
+    reply: () => ({ respond: json(200, `${directionsKey.slice(0, -2)} is not a key`) }),
+    warns: /not JSON \(\d+ bytes, application\/json\)/,
+  },
+];
+
+for (const c of oversized) {
+  test(`${c.name}: both pins, no route, the screen stays usable`, async ({ page }) => {
+    const { respond, hungUp } = c.reply();
+    server.respond = respond;
+    const seen = watchConsole(page);
+    await openMap(page, c.code);
+    await expectPins(page);
+    const warnings = () => seen.filter((m) => m.type() === 'warning').map((m) => m.text());
+    await expect.poll(() => warnings().some((t) => t.startsWith('Delivery route not loaded'))).toBe(true);
+    if (hungUp) await hungUp;
+    expect(await drawnRoutePoints(page)).toBe(0);
+    const pieces = Array.from({ length: directionsKey.length - 4 }, (_, i) => directionsKey.slice(i, i + 5));
+    const leaked = seen.map((m) => m.text()).filter((t) => pieces.some((p) => t.includes(p)));
+    expect(leaked).toEqual([]);
+    expect(warnings().filter((t) => c.warns.test(t))).toHaveLength(1);
+    await shot(page, `delivery-refused-reply-${c.code ?? 'en'}`);
+    await page.getByRole('button', { name: c.code === 'ar' ? arabic.message : english.message }).click();
+    await expect(page.getByTestId('chat-with-deliveryman-screen')).toBeVisible();
+  });
+}

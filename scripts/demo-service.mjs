@@ -49,39 +49,73 @@ export function demoRoutePoints() {
 
 export const DEMO_POLYLINE = encodePolyline(demoRoutePoints());
 
-function corsHeaders() {
+const MAX_UPSTREAM_REPLY = 1024 * 1024;
+// A body past the limit is still read (not kept) up to this, so the client sees the 413 and not a reset.
+const MAX_DRAIN = 16 * MAX_BODY;
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost'];
+
+/** Origins whose pages may call the service: the app on the Expo dev server, and the service itself. */
+export function appOrigins(ports) {
+  return new Set(ports.flatMap((port) => LOOPBACK_NAMES.map((name) => `http://${name}:${port}`)));
+}
+
+function corsHeaders(origin) {
+  if (origin === undefined) return { Vary: 'Origin' };
   return {
-    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     'Access-Control-Allow-Headers': 'Content-Type',
     'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
   };
 }
 
-function send(res, status, body, type = 'application/json; charset=utf-8') {
-  res.writeHead(status, { ...corsHeaders(), 'Content-Type': type });
+function send(res, status, body, type = 'application/json; charset=utf-8', extra = {}) {
+  res.writeHead(status, { ...extra, 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
   res.end(body);
 }
 
-function sendJson(res, status, value) {
-  send(res, status, JSON.stringify(value));
+function sendJson(res, status, value, extra) {
+  send(res, status, JSON.stringify(value), undefined, extra);
 }
 
+/**
+ * Who is calling. A browser names the page's origin on every CORS request; a request that a page
+ * makes without CORS (no-cors fetch, an image, a form) may carry no Origin, but does say it is
+ * cross-site. Tools and the native app send neither header.
+ */
+function caller(req, allowed) {
+  const origin = req.headers.origin;
+  if (origin !== undefined) return allowed.has(origin) ? { ok: true, origin } : { ok: false };
+  const site = req.headers['sec-fetch-site'];
+  return { ok: site === undefined || site === 'none' || site === 'same-origin', origin: undefined };
+}
+
+// Only a path: "//x" and absolute targets read as another host, "*" as no path at all.
+function readTarget(target) {
+  if (typeof target !== 'string' || !target.startsWith('/') || target.startsWith('//')) return undefined;
+  try {
+    return new URL(target, 'http://127.0.0.1');
+  } catch {
+    return undefined;
+  }
+}
+
+/** Resolves with the text, or with undefined when it is over the limit (read to its end all the same). */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= MAX_BODY) chunks.push(chunk);
+      else if (size > MAX_DRAIN) req.destroy();
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(size > MAX_BODY ? undefined : Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new Error('request body cut off'));
+    });
   });
 }
 
@@ -89,28 +123,58 @@ function redact(text, key) {
   return key ? text.split(key).join('<redacted>').split(encodeURIComponent(key)).join('<redacted>') : text;
 }
 
-async function forwardDirections(url, res, upstreamKey, upstreamBase, log) {
+async function readBounded(reply, limit) {
+  const declared = Number(reply.headers.get('content-length'));
+  if (declared > limit) return undefined;
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of reply.body ?? []) {
+    size += chunk.byteLength;
+    if (size > limit) return undefined;
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+async function forwardDirections(url, res, upstreamKey, upstreamBase, log, cors) {
   const target = new URL('maps/api/directions/json', upstreamBase);
   for (const [name, value] of url.searchParams) {
     if (name !== 'key') target.searchParams.append(name, value);
   }
   target.searchParams.append('key', upstreamKey);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), 15000);
   try {
-    const reply = await fetch(target, { signal: AbortSignal.timeout(15000) });
-    const body = await reply.text();
-    send(res, reply.status, body, reply.headers.get('content-type') ?? 'application/json; charset=utf-8');
+    const reply = await fetch(target, { signal: controller.signal });
+    const body = await readBounded(reply, MAX_UPSTREAM_REPLY);
+    if (body === undefined) {
+      log('upstream directions reply too large');
+      sendJson(res, 502, { status: 'UNKNOWN_ERROR', error_message: 'upstream reply too large' }, cors);
+      return;
+    }
+    // Only the status and the body go back, and the body without the key, whatever the upstream echoes.
+    const status = reply.status >= 200 && reply.status <= 599 ? reply.status : 502;
+    send(res, status, redact(body, upstreamKey), 'application/json; charset=utf-8', cors);
   } catch (error) {
     log(redact(`upstream directions request failed: ${error?.message ?? error}`, upstreamKey));
-    sendJson(res, 502, { status: 'UNKNOWN_ERROR', error_message: 'upstream unreachable' });
+    sendJson(res, 502, { status: 'UNKNOWN_ERROR', error_message: 'upstream unreachable' }, cors);
+  } finally {
+    clearTimeout(timer);
+    controller.abort();
   }
 }
 
-async function subscribe(req, res) {
+async function subscribe(req, res, cors) {
+  const text = await readBody(req);
+  if (text === undefined) {
+    sendJson(res, 413, { ok: false, error: `body over ${MAX_BODY} bytes` }, { ...cors, Connection: 'close' });
+    return;
+  }
   let data;
   try {
-    data = JSON.parse(await readBody(req));
+    data = JSON.parse(text);
   } catch {
-    sendJson(res, 400, { ok: false, error: 'body must be JSON' });
+    sendJson(res, 400, { ok: false, error: 'body must be JSON' }, cors);
     return;
   }
   if (
@@ -121,43 +185,66 @@ async function subscribe(req, res) {
     data.email.trim() === '' ||
     typeof data.source !== 'string'
   ) {
-    sendJson(res, 400, { ok: false, error: 'expected {"email": string, "source": string}' });
+    sendJson(res, 400, { ok: false, error: 'expected {"email": string, "source": string}' }, cors);
     return;
   }
-  sendJson(res, 200, { ok: true });
+  sendJson(res, 200, { ok: true }, cors);
+}
+
+async function route(req, res, { url, upstreamKey, upstreamBase, log, cors }) {
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, cors);
+    res.end();
+  } else if (url.pathname === '/maps/api/directions/json' && req.method === 'GET') {
+    if (upstreamKey) await forwardDirections(url, res, upstreamKey, upstreamBase, log, cors);
+    else sendJson(res, 200, { status: 'OK', routes: [{ overview_polyline: { points: DEMO_POLYLINE } }] }, cors);
+  } else if (url.pathname === '/api/subscribe' && req.method === 'POST') {
+    await subscribe(req, res, cors);
+  } else {
+    sendJson(res, 404, { ok: false, error: 'not found' }, cors);
+  }
 }
 
 /**
  * Starts the service; resolves with its port and a close function.
- * Options fall back to DEMO_PORT, DIRECTIONS_UPSTREAM_KEY and DIRECTIONS_UPSTREAM_URL.
+ * Options fall back to DEMO_PORT, DIRECTIONS_UPSTREAM_KEY, DIRECTIONS_UPSTREAM_URL and, for the
+ * app's origin, Expo's RCT_METRO_PORT (default 8081).
  */
 export function startDemoService({
   port = Number(process.env.DEMO_PORT ?? 8790),
   host = '127.0.0.1',
   upstreamKey = process.env.DIRECTIONS_UPSTREAM_KEY ?? '',
   upstreamBase = process.env.DIRECTIONS_UPSTREAM_URL || UPSTREAM_BASE,
+  appPorts = [Number(process.env.RCT_METRO_PORT) || 8081],
   log = (line) => console.log(line),
 } = {}) {
+  let hosts = new Set();
+  let allowed = new Set();
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = readTarget(req.url);
     // Query strings carry the client's key: log the path only.
-    res.on('finish', () => log(`${req.method} ${url.pathname} ${res.statusCode}`));
+    res.on('finish', () => log(`${req.method} ${url?.pathname ?? '<unreadable target>'} ${res.statusCode}`));
     try {
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, corsHeaders());
-        res.end();
-      } else if (url.pathname === '/maps/api/directions/json' && req.method === 'GET') {
-        if (upstreamKey) await forwardDirections(url, res, upstreamKey, upstreamBase, log);
-        else sendJson(res, 200, { status: 'OK', routes: [{ overview_polyline: { points: DEMO_POLYLINE } }] });
-      } else if (url.pathname === '/api/subscribe' && req.method === 'POST') {
-        await subscribe(req, res);
-      } else {
-        sendJson(res, 404, { ok: false, error: 'not found' });
+      if (url === undefined) {
+        sendJson(res, 400, { ok: false, error: 'unreadable request target' }, { Connection: 'close' });
+        return;
       }
+      // A page reached through a rebinding host name, or a page on another origin, gets nothing here.
+      if (!hosts.has(String(req.headers.host ?? '').toLowerCase())) {
+        sendJson(res, 421, { ok: false, error: 'unknown host' }, { Connection: 'close' });
+        return;
+      }
+      const who = caller(req, allowed);
+      if (!who.ok) {
+        sendJson(res, 403, { ok: false, error: 'origin not allowed' }, { Vary: 'Origin', Connection: 'close' });
+        return;
+      }
+      await route(req, res, { url, upstreamKey, upstreamBase, log, cors: corsHeaders(who.origin) });
     } catch (error) {
       log(redact(`demo service error: ${error?.message ?? error}`, upstreamKey));
-      if (!res.headersSent) sendJson(res, 500, { ok: false, error: 'internal error' });
-      else res.end();
+      if (res.destroyed) return;
+      if (!res.headersSent) sendJson(res, 500, { ok: false, error: 'internal error' }, { Connection: 'close' });
+      else res.destroy();
     }
   });
   return new Promise((resolve, reject) => {
@@ -165,8 +252,12 @@ export function startDemoService({
     server.listen(port, host, () => {
       server.off('error', reject);
       const address = server.address();
+      const bound = typeof address === 'object' && address ? address.port : port;
+      const names = new Set([...LOOPBACK_NAMES, host]);
+      hosts = new Set([...names].map((name) => `${name}:${bound}`));
+      allowed = appOrigins([...appPorts, bound]);
       resolve({
-        port: typeof address === 'object' && address ? address.port : port,
+        port: bound,
         server,
         close: () =>
           new Promise((done) => {

@@ -14,12 +14,9 @@ function run(cmd, args, env = {}) {
 }
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
-// Several runs side by side share Metro's cache; only a lone run may clear it. Settings are inlined
-// at transform time and are not part of the cache key: a run without clearing may build stale settings.
-const clear = process.env.E2E_NO_CLEAR ? [] : ['--clear'];
 
 if (!process.argv.includes('--no-export')) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, ...clear], {
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_DIRECTIONS_URL: `http://127.0.0.1:${ports.directions}/`,

@@ -5,8 +5,19 @@ import { spawn } from 'node:child_process';
 const demoPort = Number(process.env.DEMO_PORT ?? 8790);
 const demoUrl = `http://127.0.0.1:${demoPort}`;
 
+// The dev server's port, as Expo reads it: --port/-p, else RCT_METRO_PORT, else 8081. Its pages are
+// the only ones besides its own that the demo service answers.
+function expoPort(args) {
+  for (let i = 0; i < args.length; i++) {
+    const inline = /^--port=(\d+)$/.exec(args[i]);
+    if (inline) return Number(inline[1]);
+    if ((args[i] === '--port' || args[i] === '-p') && /^\d+$/.test(args[i + 1] ?? '')) return Number(args[i + 1]);
+  }
+  return Number(process.env.RCT_METRO_PORT) || 8081;
+}
+
 const { startDemoService } = await import('./demo-service.mjs');
-const demo = await startDemoService({ port: demoPort });
+const demo = await startDemoService({ port: demoPort, appPorts: [expoPort(process.argv.slice(2))] });
 console.log(`demo service (development aid) on ${demoUrl}`);
 
 const env = {
@@ -14,8 +25,7 @@ const env = {
   EXPO_PUBLIC_DIRECTIONS_URL: process.env.EXPO_PUBLIC_DIRECTIONS_URL ?? `${demoUrl}/`,
   EXPO_PUBLIC_SUBSCRIBE_URL: process.env.EXPO_PUBLIC_SUBSCRIBE_URL ?? demoUrl,
 };
-// Settings are inlined when Metro transforms a file and are not in its cache key: start from a clear cache.
-const expo = spawn('npx', ['expo', 'start', '--clear', ...process.argv.slice(2)], { stdio: 'inherit', env });
+const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], { stdio: 'inherit', env });
 const stop = () => {
   expo.kill('SIGINT');
   demo.close();

@@ -5,7 +5,7 @@ import { runInThisContext } from 'node:vm';
 import { LatLng } from './LatLng';
 import { destinationPoint, markerss, originPoint } from './MapUtils';
 import { OrderMapBloc } from './OrderMapBloc';
-import { createMarker, createPolyline, OrderMapState } from './OrderMapState';
+import { createMarker, createPolyline, OrderMapState, polylinesText } from './OrderMapState';
 
 jest.mock('./assetBytes', () => ({ readAssetBytes: jest.fn() }));
 
@@ -51,8 +51,20 @@ describe('OrderMapState', () => {
     expect(OrderMapState.initial.polylines).toEqual([]);
     expect(OrderMapState.initial.markers).toEqual([]);
     expect(String(new OrderMapState([line], [pin]))).toBe(
-      'OrderMapState(polylines: {Polyline(poly, 2 points)}, ' +
+      'OrderMapState(polylines: {Polyline(poly, 2 points: [LatLng(1, 2), LatLng(3, 4)])}, ' +
         'markers: {Marker(mark1, LatLng(37.42796133580664, -122.085749655962), 3 B icon)})',
+    );
+  });
+});
+
+describe('polylinesText', () => {
+  it('prints a route of 200,000 points by its count and its ends, in a few hundred characters', () => {
+    const points = Array.from({ length: 200000 }, (_, i) => new LatLng(i / 1e5, -i / 1e5));
+    const text = polylinesText([createPolyline(points)]);
+    expect(text.length).toBeLessThan(500);
+    expect(text).toBe(
+      '{Polyline(poly, 200000 points: [LatLng(0, 0), LatLng(0.00001, -0.00001), LatLng(0.00002, -0.00002), ' +
+        '… 199994 more …, LatLng(1.99997, -1.99997), LatLng(1.99998, -1.99998), LatLng(1.99999, -1.99999)])}',
     );
   });
 });

@@ -1,5 +1,6 @@
 import { LatLng } from './LatLng';
 import { markerSettings, polylineSettings, type MarkerSettings, type PolylineSettings } from './MapUtils';
+import { pointsPreview } from './pointsPreview';
 
 export type Marker = Readonly<{ markerId: string; position: LatLng; icon: Uint8Array | undefined } & MarkerSettings>;
 
@@ -52,14 +53,14 @@ function sameMembers(a: readonly unknown[], b: readonly unknown[]): boolean {
 }
 
 function polylineText(p: Polyline): string {
-  return `Polyline(${p.polylineId}, ${p.points.length} points)`;
+  return `Polyline(${p.polylineId}, ${p.points.length} points: ${pointsPreview(p.points)})`;
 }
 
 function markerText(m: Marker): string {
   return `Marker(${m.markerId}, ${m.position}, ${m.icon ? `${m.icon.length} B icon` : 'default icon'})`;
 }
 
-/** The route lines as the state prints them; short, since a route has hundreds of points. */
+/** The route lines as the state prints them; short whatever the number of points. */
 export function polylinesText(polylines: readonly Polyline[]): string {
   return `{${polylines.map(polylineText).join(', ')}}`;
 }

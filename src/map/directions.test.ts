@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
-import { directionsUrl, fetchRoutePoints, redactKey } from './directions';
+import { directionsUrl, fetchRoutePoints, MAX_REPLY_BYTES, redactKey } from './directions';
 import { LatLng } from './LatLng';
 
 const origin = new LatLng(37.42796133580664, -122.085749655962);
@@ -10,6 +10,8 @@ const destination = new LatLng(37.42496133180663, -122.08174365596);
 // Characters that URL encoding changes, so both spellings of the key are checked.
 const KEY = 'SECRET-KEY-123+/=';
 const KEY_FORMS = [KEY, encodeURIComponent(KEY), 'SECRET-KEY-123'];
+// Every five-character piece of the key: a log that quotes part of a body must show none of them.
+const KEY_PIECES = Array.from({ length: KEY.length - 4 }, (_, i) => KEY.slice(i, i + 5));
 
 // The test setup swaps the global fetch for the app runtime's native-backed one, which
 // cannot reach a socket here; Node's own fetch lives in the outer context.
@@ -182,6 +184,100 @@ describe('fetchRoutePoints against a local server', () => {
     expect(error?.message).toContain('maps/api/directions/json?origin=');
     expect(error?.message).toContain('key=<redacted>');
     expectNoKey([error?.message ?? '', error?.stack ?? '', ...logged]);
+  });
+
+  it.each([
+    ['HTML that quotes part of the key', 'text/html; charset=utf-8', '<p>bad key SECRET-KEY-12</p>'],
+    ['text that starts with part of the key', 'text/plain', 'SECRET-KEY-12 is not valid'],
+    ['JSON cut off inside part of the key', 'application/json', '{"error_message":"key SECRET-KEY'],
+  ])('reports %s by kind, size and type, quoting nothing of the body', async (_label, type, body) => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': type });
+      res.end(body);
+    };
+    const { error } = await settle();
+    const texts = [error?.message ?? '', error?.stack ?? '', ...logged];
+    for (const text of texts) for (const piece of KEY_PIECES) expect(text).not.toContain(piece);
+    const mediaType = type.split(';')[0];
+    expect(error?.message).toContain(`not JSON (${Buffer.byteLength(body)} bytes, ${mediaType})`);
+  });
+
+  it('names no content type it cannot vouch for', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/x-SECRET-KEY-12 garbage' });
+      res.end('no');
+    };
+    const { error } = await settle();
+    expect(error?.message).toContain('not JSON (2 bytes, unreadable content type)');
+  });
+
+  describe('reply size', () => {
+    const padded = (size: number) => {
+      const reply = JSON.stringify(route(SAMPLE));
+      return reply + ' '.repeat(size - Buffer.byteLength(reply));
+    };
+
+    it.each([
+      ['with its length declared', true],
+      ['sent in chunks without a length', false],
+    ])('accepts a reply of exactly the limit and refuses one byte more, %s', async (_label, declared) => {
+      for (const [size, accepted] of [
+        [MAX_REPLY_BYTES, true],
+        [MAX_REPLY_BYTES + 1, false],
+      ] as const) {
+        const body = padded(size);
+        handler = (_req, res) => {
+          res.writeHead(200, { 'Content-Type': 'application/json', ...(declared ? { 'Content-Length': size } : {}) });
+          res.end(body);
+        };
+        const { points, error } = await settle();
+        if (accepted) expect(points).toHaveLength(3);
+        else expect(error?.message).toContain(`larger than ${MAX_REPLY_BYTES} bytes`);
+      }
+    });
+
+    it('refuses a 2 MB reply without waiting for its end, and hangs up', async () => {
+      let hungUp!: () => void;
+      const closed = new Promise<void>((resolve) => (hungUp = resolve));
+      const chunk = Buffer.alloc(64 * 1024, 0x20);
+      handler = (_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        // 2 MB first, then more for as long as anyone reads: a reader that buffers whole never ends.
+        const more = () => {
+          while (!res.destroyed && res.write(chunk));
+          if (!res.destroyed) res.once('drain', more);
+        };
+        more();
+        res.on('close', hungUp);
+      };
+      const { error } = await settle();
+      expect(error?.message).toContain(`larger than ${MAX_REPLY_BYTES} bytes`);
+      await closed;
+    });
+
+    it.each([
+      ['declares 2 MB', { 'content-length': String(2 * 1024 * 1024) }, false],
+      ['declares nothing and brings 2 MB', {}, true],
+    ])('refuses a reply that %s on a platform without a streaming body', async (_label, headers, read) => {
+      const text = jest.fn(async () => padded(2 * 1024 * 1024));
+      const fake = (async () => ({ status: 200, headers: new Headers(headers), body: null, text })) as never;
+      const { error } = await settle({ fetchImpl: fake });
+      expect(error?.message).toContain(`larger than ${MAX_REPLY_BYTES} bytes`);
+      expect(text).toHaveBeenCalledTimes(read ? 1 : 0);
+    });
+  });
+
+  it('logs a route of 200,000 points by its count and its ends, in a few hundred characters', async () => {
+    // Each pair steps both coordinates by one unit: the n-th point is (n / 100000, n / 100000).
+    handler = json(200, route('AA'.repeat(200000)));
+    const { points } = await settle();
+    expect(points).toHaveLength(200000);
+    const line = logged.find((l) => l.startsWith('Route points'));
+    expect(line).toBeDefined();
+    expect(line!.length).toBeLessThan(500);
+    expect(line).toContain('(200000)');
+    expect(line).toContain('LatLng(0.00001, 0.00001), LatLng(0.00002, 0.00002), LatLng(0.00003, 0.00003)');
+    expect(line).toContain('LatLng(1.99998, 1.99998), LatLng(1.99999, 1.99999), LatLng(2, 2)');
   });
 
   it('rejects when nothing listens on the port', async () => {

@@ -1,5 +1,6 @@
 import { config } from '../config';
 import type { LatLng } from './LatLng';
+import { pointsPreview } from './pointsPreview';
 import { decodePolyline } from './polyline';
 
 export const REDACTED = '<redacted>';
@@ -62,14 +63,79 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Largest reply read: a real route's overview line is a few kilobytes. */
+export const MAX_REPLY_BYTES = 1024 * 1024;
+
+/** A reply as read: its text, its size in bytes and the media type it declares, fit for a log. */
+export type Reply = { status: number; text: string; bytes: number; mediaType: string };
+
+function tooLarge(): RouteRequestError {
+  return new RouteRequestError(`Directions reply is larger than ${MAX_REPLY_BYTES} bytes`);
+}
+
+// The type goes into a log line: only a plain media type, nothing else the server wrote there.
+function mediaTypeOf(headers: Headers): string {
+  const value = headers.get('content-type');
+  if (value === null) return 'no content type';
+  const type = value.split(';')[0].trim().toLowerCase();
+  return /^[a-z0-9][a-z0-9.+-]{0,40}\/[a-z0-9][a-z0-9.+-]{0,60}$/.test(type) ? type : 'unreadable content type';
+}
+
+function cancel(body: ReadableStream<Uint8Array> | null | undefined): void {
+  body?.cancel().catch(() => undefined);
+}
+
+/**
+ * Reads a reply of at most `MAX_REPLY_BYTES`, as UTF-8. Where the platform streams the body, reading
+ * stops at the limit; elsewhere the whole text is read and refused after the fact.
+ */
+export async function readReply(response: Response): Promise<Reply> {
+  const status = response.status;
+  const mediaType = mediaTypeOf(response.headers);
+  const body = response.body;
+  // Nothing of it is read: let the connection go.
+  if (status !== 200) {
+    cancel(body);
+    return { status, text: '', bytes: 0, mediaType };
+  }
+  if (Number(response.headers.get('content-length')) > MAX_REPLY_BYTES) {
+    cancel(body);
+    throw tooLarge();
+  }
+  if (body === null || body === undefined || typeof body.getReader !== 'function') {
+    const text = await response.text();
+    if (text.length > MAX_REPLY_BYTES) throw tooLarge();
+    const bytes = new TextEncoder().encode(text).length;
+    if (bytes > MAX_REPLY_BYTES) throw tooLarge();
+    return { status, text, bytes, mediaType };
+  }
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    if (bytes > MAX_REPLY_BYTES) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return { status, text: parts.join(''), bytes, mediaType };
+}
+
 /** Reads the route line out of a reply; a missing route is an empty list, a broken reply throws. */
-export function routePointsFromReply(httpStatus: number, body: string): LatLng[] {
-  if (httpStatus !== 200) return [];
+export function routePointsFromReply(reply: Reply): LatLng[] {
+  if (reply.status !== 200) return [];
   let data: unknown;
   try {
-    data = JSON.parse(body);
-  } catch (error) {
-    throw new RouteRequestError(`Directions reply is not JSON: ${describe(error)}`);
+    data = JSON.parse(reply.text);
+  } catch {
+    // The parser's message quotes the body, which may hold anything, a piece of the key included.
+    throw new RouteRequestError(`Directions reply is not JSON (${reply.bytes} bytes, ${reply.mediaType})`);
   }
   if (!isObject(data)) throw new RouteRequestError('Directions reply is not a JSON object');
 
@@ -104,8 +170,7 @@ export async function fetchRoutePoints(
   let points: LatLng[];
   try {
     const response = await fetchImpl(url, { signal: options.signal });
-    const body = await response.text();
-    points = routePointsFromReply(response.status, body);
+    points = routePointsFromReply(await readReply(response));
   } catch (error) {
     // Some platforms abort with a DOMException that is not an Error subclass.
     const aborted = (error as { name?: unknown } | null)?.name === 'AbortError';
@@ -113,6 +178,6 @@ export async function fetchRoutePoints(
     const reason = error instanceof RouteRequestError ? error.message : describe(error);
     throw new RouteRequestError(redactKey(`Route request to ${url} failed: ${reason}`, key), name);
   }
-  console.log(redactKey(`Route points (${points.length}): [${points.join(', ')}]`, key));
+  console.log(redactKey(`Route points (${points.length}): ${pointsPreview(points)}`, key));
   return points;
 }
