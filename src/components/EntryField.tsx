@@ -79,7 +79,8 @@ export function EntryField({
 }
 
 const styles = StyleSheet.create({
-  box: { height: entryFieldDefaults.height, alignItems: 'flex-start', justifyContent: 'flex-start' },
+  // Never wider than its place: a field in half a row takes half, not 0.9 of the screen.
+  box: { height: entryFieldDefaults.height, maxWidth: '100%', alignItems: 'flex-start', justifyContent: 'flex-start' },
   label: { fontSize: 12, color: appTheme.colors.hint },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   underline: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: appTheme.colors.hint },
