@@ -63,7 +63,8 @@ export const transferForms = {
 export type TransferKind = keyof typeof transferForms;
 
 const sidesOf = (s: Spacing) => (typeof s === 'number' ? 2 * s : (s.start ?? 0) + (s.end ?? 0));
-const buttonSpace = customButtonDefaults.height + 2 * 12 + 16;
+// The pinned button with its margins, and some air, left free at the end of the list.
+const buttonSpace = customButtonDefaults.height + sidesOf(customButtonDefaults.margin) + 16;
 
 const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
