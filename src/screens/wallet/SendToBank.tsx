@@ -1,8 +1,5 @@
-import { HoldingScreen } from '../../components/HoldingScreen';
-import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { TransferForm } from './TransferForm';
 
-/** Holds the place of this screen until it is built. */
 export function SendToBank() {
-  const t = useAppLocalizations();
-  return <HoldingScreen title={t.sendToBank} testID="send-to-bank-screen" />;
+  return <TransferForm kind="sendToBank" />;
 }

@@ -1,8 +1,161 @@
-import { HoldingScreen } from '../../components/HoldingScreen';
-import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Holds the place of this screen until it is built. */
+import { useAppLanguage } from '../../locale/AppLanguage';
+import { appTheme } from '../../theme/appTheme';
+import { usePush } from '../../routes/navigation';
+import type { RouteName } from '../../routes/routeNames';
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { AsWritten, LabelledNumber } from '../../components/AsWritten';
+import { CustomButton } from '../../components/CustomButton';
+import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { Balance } from './Balance';
+import {
+  recentTransactions,
+  transactionLookAt,
+  type RecentTransactions,
+  type TransactionLook,
+} from './RecentTransactions';
+
+type RowProps = { transaction: RecentTransactions; look: TransactionLook; position: number };
+
+function TransactionRow({ transaction, look, position }: RowProps) {
+  const { rtl } = useAppLanguage();
+  const toEnd: TextStyle = { textAlign: rtl ? 'left' : 'right' };
+  const id = (part: string) => `transaction-${part}-${position}`;
+  return (
+    <View style={styles.row} testID={id('row')}>
+      <View style={styles.lines}>
+        <View style={styles.line}>
+          <LabelledNumber style={[styles.title, styles.grow]} text={transaction.title} testID={id('title')} />
+          <AsWritten style={[styles.middle, toEnd]} testID={id('total')}>
+            {look.middle[0]}
+          </AsWritten>
+        </View>
+        <View style={styles.line}>
+          <AsWritten style={[styles.small, styles.details]} testID={id('details')}>
+            {transaction.details}
+          </AsWritten>
+          <AppText style={[styles.small, styles.payment, toEnd]} testID={id('payment')}>
+            {look.middle[1]}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.trailing}>
+        <AsWritten style={[styles.amount, toEnd, { color: look.amountColor }]} testID={id('amount')}>
+          {transaction.amount}
+        </AsWritten>
+        <AppText style={[styles.small, toEnd]} testID={id('note')}>
+          {transaction.note}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** Balance, the two ways to move money, and the recent transactions. */
 export function Wallet() {
   const t = useAppLocalizations();
-  return <HoldingScreen title={t.wallet} testID="wallet-screen" />;
+  const push = usePush();
+  const insets = useSafeAreaInsets();
+  // Rebuilt on every render, so a new language shows at once.
+  const transactions = recentTransactions(t);
+  const buttons: { label: string; route: RouteName; testID: string; light?: boolean }[] = [
+    { label: t.sendToBank, route: 'sendToBank', testID: 'wallet-send-to-bank', light: true },
+    { label: t.addMoney, route: 'addMoney', testID: 'wallet-add-money' },
+  ];
+
+  return (
+    <View style={styles.screen} testID="wallet-screen">
+      <AppBar
+        title={
+          <AppText style={appTheme.text.titleMedium} accessibilityRole="header" numberOfLines={1}>
+            {t.wallet}
+          </AppText>
+        }
+      />
+      <FadeSlideIn>
+        <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+          <Balance figure=" $ 625.50" color={appTheme.colors.primary} />
+          <View style={styles.buttons}>
+            {buttons.map(({ label, route, testID, light }) => (
+              <Pressable
+                key={route}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                testID={testID}
+                onPress={() => push(route)}
+                style={({ pressed }) => [styles.grow, pressed && styles.pressed]}
+              >
+                {light ? (
+                  <CustomButton
+                    label={label}
+                    height={50}
+                    color={appTheme.colors.secondaryHeader}
+                    textStyle={styles.lightLabel}
+                    testID={`${testID}-face`}
+                  />
+                ) : (
+                  <CustomButton label={label} height={50} testID={`${testID}-face`} />
+                )}
+              </Pressable>
+            ))}
+          </View>
+          <AppText style={styles.recent} accessibilityRole="header">
+            {t.recent}
+          </AppText>
+          <View testID="transactions">
+            {transactions.map((transaction, position) => (
+              <TransactionRow
+                key={position}
+                transaction={transaction}
+                look={transactionLookAt(position, t)}
+                position={position}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </FadeSlideIn>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
+  body: { flex: 1, backgroundColor: appTheme.colors.schemeBackground },
+  buttons: { flexDirection: 'row', paddingHorizontal: 4 },
+  grow: { flex: 1 },
+  pressed: { opacity: 0.85 },
+  lightLabel: { ...appTheme.text.titleSmall, color: appTheme.colors.primary },
+  recent: {
+    fontSize: 16,
+    fontWeight: '500',
+    color: '#B7B7B7',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 10,
+  },
+  // The strip of black between rows is the body showing through.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: appTheme.colors.page,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginBottom: 2,
+  },
+  lines: { flex: 1, gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { ...appTheme.text.titleSmall },
+  middle: { ...appTheme.text.titleSmall, flexShrink: 0 },
+  small: { fontSize: 12, lineHeight: 17, color: appTheme.colors.hint },
+  // The date keeps its line; a long payment label wraps instead.
+  details: { flexGrow: 1, flexShrink: 0, maxWidth: '72%' },
+  payment: { flexShrink: 1 },
+  // Wide enough for every amount, so the middle texts line up from row to row.
+  trailing: { minWidth: 56, alignItems: 'stretch', gap: 6 },
+  amount: { ...appTheme.text.titleSmall, fontWeight: '700' },
+});
