@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { routeNames } from '../routes/routeNames';
 import { PageRoutes } from './PageRoutes';
 
@@ -26,7 +28,9 @@ const table: [string, string][] = [
 describe('PageRoutes', () => {
   it('maps the 18 route names, in order, to their screens', () => {
     const routes = PageRoutes.routes();
-    expect(Object.entries(routes).map(([name, screen]) => [name, screen.displayName ?? screen.name])).toEqual(table);
+    expect(
+      Object.entries<ComponentType>(routes).map(([name, screen]) => [name, screen.displayName ?? screen.name]),
+    ).toEqual(table);
     expect([...routeNames]).toEqual(table.map(([name]) => name));
   });
 

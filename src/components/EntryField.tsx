@@ -79,7 +79,8 @@ export function EntryField({
 }
 
 const styles = StyleSheet.create({
-  box: { height: entryFieldDefaults.height, alignItems: 'flex-start', justifyContent: 'flex-start' },
+  // Never wider than the room it is given, so fields can share a row.
+  box: { height: entryFieldDefaults.height, maxWidth: '100%', alignItems: 'flex-start', justifyContent: 'flex-start' },
   label: { fontSize: 12, color: appTheme.colors.hint },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   underline: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: appTheme.colors.hint },
@@ -90,7 +91,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     color: '#FFFFFF',
     fontSize: 16,
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+    // A hint longer than the field ends in "…" as on the phones, not cut mid-letter.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none', textOverflow: 'ellipsis' } as object) : null),
   },
   suffix: { paddingStart: 4 },
   emptySuffix: { color: appTheme.colors.primary },
