@@ -115,6 +115,8 @@ describe('Items', () => {
     await fireEvent(switches()[2], 'valueChange', true);
     await relabel('ar');
     expect(screen.getByRole('header', { name: arabic.items })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: arabic.pending })).toBeTruthy();
+    expect(screen.getByText(arabic.allItems)).toBeTruthy();
     expect(screen.getByTestId('approved-category-0').props.children).toBe(arabic.indianFood);
     expect(screen.getByTestId('approved-name-0').props.children).toBe('Dal Makhni');
     expect(switchValues()[2]).toBe(true);

@@ -52,7 +52,7 @@ const tabOptions: MaterialTopTabNavigationOptions = {
   tabBarGap: 24,
   tabBarContentContainerStyle: { paddingHorizontal: 16 },
   tabBarIndicatorStyle: { backgroundColor: appTheme.colors.primary, height: 2 },
-  tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
+  tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tabBarLabel: ({ color, children }) => (
     <AppText style={[styles.tabLabel, { color }]} numberOfLines={1}>
       {children}
