@@ -91,7 +91,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     color: '#FFFFFF',
     fontSize: 16,
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+    // A hint longer than the field ends in "…" as on the phones, not cut mid-letter.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none', textOverflow: 'ellipsis' } as object) : null),
   },
   suffix: { paddingStart: 4 },
   emptySuffix: { color: appTheme.colors.primary },

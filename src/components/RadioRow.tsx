@@ -1,12 +1,29 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../theme/appTheme';
 import { AppText } from './AppText';
 
-type Props = { label: string; selected: boolean; onPress: () => void; testID?: string };
+type Props = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+  /** The chosen radio's colour. */
+  color?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+};
 
 /** A radio button and its label; the whole row takes the tap. Drawn for a dark panel. */
-export function RadioRow({ label, selected, onPress, testID }: Props) {
+export function RadioRow({
+  label,
+  selected,
+  onPress,
+  testID,
+  color = appTheme.colors.primary,
+  labelStyle,
+  style,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -14,12 +31,12 @@ export function RadioRow({ label, selected, onPress, testID }: Props) {
       aria-checked={selected}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
-      <View style={[styles.ring, selected && styles.ringSelected]}>
-        {selected ? <View style={styles.dot} /> : null}
+      <View style={[styles.ring, selected && { borderColor: color }]}>
+        {selected ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
       </View>
-      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={[styles.label, labelStyle]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -37,7 +54,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringSelected: { borderColor: appTheme.colors.primary },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: appTheme.colors.primary },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   label: { ...appTheme.text.bodyMedium, fontSize: 16, marginStart: 24 },
 });

@@ -1,8 +1,156 @@
-import { HoldingScreen } from '../../components/HoldingScreen';
-import { useAppLocalizations } from '../../locale/AppLocalizations';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-/** The Items page of the main screen; holds the place until it is built. */
+import { appTheme } from '../../theme/appTheme';
+import { usePush } from '../../routes/navigation';
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { FadeScaleIn } from '../../components/FadeScaleIn';
+import { useAppLocalizations, type AppLocalizations } from '../../locale/AppLocalizations';
+import { Approved } from './Approved';
+import { OnScreenOnly } from './OnScreenOnly';
+import { Pending } from './Pending';
+
+type ItemsTabs = { approved: undefined; pending: undefined };
+
+const Tab = createMaterialTopTabNavigator<ItemsTabs>();
+
+/** A page that is dropped off screen, so coming back to it shows it as newly made. */
+function droppedOffScreen(Page: ComponentType, index: number): ComponentType {
+  return function TabPage() {
+    return (
+      <OnScreenOnly index={index}>
+        <Page />
+      </OnScreenOnly>
+    );
+  };
+}
+
+export const itemsTabs: readonly {
+  name: keyof ItemsTabs;
+  page: ComponentType;
+  label: (t: AppLocalizations) => string;
+}[] = [
+  { name: 'approved', page: droppedOffScreen(Approved, 0), label: (t) => t.approved },
+  { name: 'pending', page: droppedOffScreen(Pending, 1), label: (t) => t.pending },
+];
+
+const tabOptions: MaterialTopTabNavigationOptions = {
+  tabBarScrollEnabled: true,
+  tabBarActiveTintColor: appTheme.colors.primary,
+  tabBarInactiveTintColor: appTheme.colors.hint,
+  tabBarPressColor: 'transparent',
+  // No padding in a tab, so the indicator under it is as wide as its label.
+  tabBarItemStyle: { width: 'auto', paddingHorizontal: 0, minHeight: 48 },
+  tabBarGap: 24,
+  tabBarContentContainerStyle: { paddingHorizontal: 16 },
+  tabBarIndicatorStyle: { backgroundColor: appTheme.colors.primary, height: 2 },
+  tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  tabBarLabel: ({ color, children }) => (
+    <AppText style={[styles.tabLabel, { color }]} numberOfLines={1}>
+      {children}
+    </AppText>
+  ),
+  sceneStyle: { backgroundColor: appTheme.colors.page },
+};
+
+/** The tabs at the start; "All Items" with its arrow at the end, only a picture of a menu. */
+function TabStrip({ allItems, ...props }: MaterialTopTabBarProps & { allItems: string }) {
+  return (
+    <View style={styles.strip}>
+      <View style={styles.tabs}>
+        <MaterialTopTabBar {...props} />
+      </View>
+      <View style={styles.allItems} testID="items-all-items">
+        <AppText style={styles.allItemsText} numberOfLines={1}>
+          {allItems}
+        </AppText>
+        <MaterialIcons name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
+      </View>
+    </View>
+  );
+}
+
+/** The menu page: approved and pending items under two tabs, and a button to add an item. */
 export function Items() {
   const t = useAppLocalizations();
-  return <HoldingScreen title={t.items} testID="items-screen" back={false} />;
+  const push = usePush();
+
+  return (
+    <View style={styles.screen} testID="items-screen">
+      <AppBar
+        back={false}
+        backgroundColor={appTheme.colors.schemeBackground}
+        title={
+          <AppText style={appTheme.text.titleMedium} accessibilityRole="header" numberOfLines={1}>
+            {t.items}
+          </AppText>
+        }
+        actions={
+          // Only a picture of a search: nothing to tap yet.
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Search"
+            testID="items-search"
+            style={styles.search}
+          >
+            <MaterialIcons name="search" size={24} color={appTheme.colors.hint} />
+          </View>
+        }
+      />
+      <Tab.Navigator
+        initialRouteName="approved"
+        screenOptions={tabOptions}
+        tabBar={(props) => <TabStrip {...props} allItems={t.allItems} />}
+      >
+        {itemsTabs.map(({ name, page, label }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={page}
+            options={{ title: label(t), tabBarButtonTestID: `items-tab-${name}` }}
+          />
+        ))}
+      </Tab.Navigator>
+      <FadeScaleIn fadeDuration={1000} scaleDuration={500} style={styles.add} testID="items-add-entrance">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.addItem}
+          testID="items-add"
+          onPress={() => push('uploadNewItem')}
+          style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="add" size={28} color={appTheme.colors.secondaryHeader} />
+        </Pressable>
+      </FadeScaleIn>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
+  search: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: appTheme.colors.schemeBackground },
+  tabs: { flex: 1, minWidth: 0 },
+  tabLabel: { ...appTheme.text.titleSmall, fontSize: 15 },
+  allItems: { flexDirection: 'row', alignItems: 'center', maxWidth: '50%', paddingStart: 8, paddingEnd: 10 },
+  allItemsText: { flexShrink: 1, fontSize: 14, fontWeight: '500', color: appTheme.colors.primary },
+  add: { position: 'absolute', end: 16, bottom: 16 },
+  addButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appTheme.colors.primary,
+  },
+  pressed: { opacity: 0.85 },
+});
