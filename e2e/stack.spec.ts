@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
+import { ports } from './ports';
 
 const firstScreen = (page: Page) => page.getByText('Select Language', { exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
@@ -64,6 +65,22 @@ test.describe('back control', () => {
       await expect(firstScreen(page)).toBeVisible();
       await expect(back(page)).toHaveCount(0);
       expect(new URL(page.url()).pathname).toBe('/');
+    });
+  }
+});
+
+test.describe('addresses that read as another host', () => {
+  for (const path of ['//sign-in', '//orders', '/\\sign-in', '///sign-up']) {
+    test(`${path} opens the first screen`, async ({ page }) => {
+      // Written out in full: relative to the base, the browser would take the path for a host.
+      await openWithStoredLocale(page, null, `http://127.0.0.1:${ports.app}${path}`);
+      await waitForApp(page);
+      await expect(firstScreen(page)).toBeVisible();
+      await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe('/');
+      // A working first screen, not a picture of one.
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     });
   }
 });

@@ -1,4 +1,4 @@
-import { DarkTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +12,8 @@ import { useHolderState } from '../state/HolderScope';
 import { AppLanguageContext } from '../locale/AppLanguage';
 import { appTheme } from '../theme/appTheme';
 import { useDocumentLanguage } from './documentLanguage';
-import { firstScreen, pathOf, routeNames, type RootStackParamList } from '../routes/routeNames';
+import { firstScreen, routeNames, type RootStackParamList } from '../routes/routeNames';
+import { linking } from './linking';
 import { PageRoutes } from './PageRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,17 +26,6 @@ const navigationTheme: Theme = {
     background: appTheme.colors.schemeBackground,
     card: appTheme.colors.page,
     text: appTheme.colors.secondaryHeader,
-  },
-};
-
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    initialRouteName: firstScreen,
-    screens: {
-      [firstScreen]: '',
-      ...Object.fromEntries(routeNames.map((name) => [name, pathOf(name)])),
-    },
   },
 };
 
