@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, AppLocalizationsDelegate } from '../locale/AppLocalizations';
@@ -14,6 +14,8 @@ import { appTheme } from '../theme/appTheme';
 import { useDocumentLanguage } from './documentLanguage';
 import { firstScreen, routeNames, type RootStackParamList } from '../routes/routeNames';
 import { linking } from './linking';
+import { noteIfStackChanged } from './stackSettling';
+import { TapGuard } from './TapGuard';
 import { PageRoutes } from './PageRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -48,8 +50,12 @@ export function Brunevo() {
       <AppLocalizationsContext.Provider value={catalogue}>
         <SafeAreaProvider>
           {/* The web renderer resolves start/end by the nearest `dir`; native by the direction style. */}
-          <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
+          <TapGuard
+            style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}
+            {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+          >
             <NavigationContainer
+              onStateChange={noteIfStackChanged}
               theme={navigationTheme}
               direction={rtl ? 'rtl' : 'ltr'}
               linking={linking}
@@ -68,7 +74,7 @@ export function Brunevo() {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
-          </View>
+          </TapGuard>
         </SafeAreaProvider>
       </AppLocalizationsContext.Provider>
     </AppLanguageContext.Provider>
