@@ -33,7 +33,7 @@ export function TapGuard({ children, ...props }: ViewProps) {
   return (
     <View {...props}>
       {children}
-      <View ref={sheet} style={styles.sheet} testID="tap-guard" aria-hidden />
+      <View ref={sheet} style={styles.sheet} aria-hidden />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { pngDataUri } from './pngDataUri';
  * Apple's map ignores `anchor` and centres the image on the point; this shift, in points, puts the
  * anchor there instead. The image is read at the screen's scale, so it spans this many points.
  */
-export function centreOffsetOf(anchor: Offset, imagePoints = MARKER_CANVAS / PixelRatio.get()): Offset {
+function centreOffsetOf(anchor: Offset, imagePoints = MARKER_CANVAS / PixelRatio.get()): Offset {
   return { x: (0.5 - anchor.x) * imagePoints, y: (0.5 - anchor.y) * imagePoints };
 }
 
