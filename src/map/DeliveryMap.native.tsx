@@ -8,7 +8,7 @@ import { MARKER_CANVAS } from './markerImage';
 import { pngDataUri } from './pngDataUri';
 
 /**
- * Apple's map ignores `anchor` and centres the image on the point; this shift, in points, puts the
+ * The iOS system map ignores `anchor` and centres the image on the point; this shift, in points, puts the
  * anchor there instead. The image is read at the screen's scale, so it spans this many points.
  */
 function centreOffsetOf(anchor: Offset, imagePoints = MARKER_CANVAS / PixelRatio.get()): Offset {

@@ -89,7 +89,7 @@ describe('DeliveryManInfo on the device map', () => {
     expect(mark1.props.coordinate).toEqual({ latitude: 37.42796133580664, longitude: -122.085749655962 });
     // The tip of the pin drawn in the image's top left: 35 of 110 across, 77 down.
     expect(mark1.props.anchor).toEqual({ x: 35 / 110, y: 0.7 });
-    // Apple's map centres the image instead: a 55-point image at 2x moves 10 right and 11 up.
+    // The iOS system map centres the image instead: a 55-point image at 2x moves 10 right and 11 up.
     expect(PixelRatio.get()).toBe(2);
     expect(mark1.props.centerOffset.x).toBeCloseTo(10);
     expect(mark1.props.centerOffset.y).toBeCloseTo(-11);
