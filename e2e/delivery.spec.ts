@@ -45,6 +45,45 @@ async function drawnRoutePoints(page: Page): Promise<number> {
   return paths.reduce((n, d) => n + (d.includes('L') ? d.match(/[ML]/g)!.length : 0), 0);
 }
 
+type Point = { x: number; y: number };
+
+/**
+ * In screen pixels: the route's two ends, and the tip of each pin as drawn (the lowest row its
+ * picture covers, in the middle), found in the image's own pixels rather than taken from its anchor.
+ */
+async function routeEndsAndPinTips(page: Page): Promise<{ ends: Point[]; tips: Record<string, Point> }> {
+  return page.evaluate(async () => {
+    const path = document.querySelector<SVGPathElement>('.leaflet-overlay-pane svg path')!;
+    const m = path.getScreenCTM()!;
+    const onScreen = (length: number) => {
+      const p = path.getPointAtLength(length);
+      return { x: m.a * p.x + m.c * p.y + m.e, y: m.b * p.x + m.d * p.y + m.f };
+    };
+    const ends = [onScreen(0), onScreen(path.getTotalLength())];
+    const tips: Record<string, { x: number; y: number }> = {};
+    for (const img of document.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')) {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let tip: { x: number; y: number } | undefined;
+      for (let y = canvas.height - 1; y >= 0 && !tip; y--) {
+        const covered: number[] = [];
+        for (let x = 0; x < canvas.width; x++) if (data[(y * canvas.width + x) * 4 + 3] >= 128) covered.push(x);
+        if (covered.length) tip = { x: (covered[0] + covered[covered.length - 1] + 1) / 2, y: y + 1 };
+      }
+      const r = img.getBoundingClientRect();
+      tips[img.alt] = { x: r.left + (tip!.x * r.width) / canvas.width, y: r.top + (tip!.y * r.height) / canvas.height };
+    }
+    return { ends, tips };
+  });
+}
+
+const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+
 async function openMap(page: Page, code: string | null = null) {
   await openWithStoredLocale(page, code, '/delivery-man-info');
   await expect(page.getByTestId('delivery-man-info-screen')).toBeVisible();
@@ -92,6 +131,37 @@ test('the route is asked for once, in order, and drawn from the decoded points w
   await expect(page.getByText('3.2km away', { exact: true })).toBeVisible();
   await shot(page, 'delivery-en');
 });
+
+for (const code of ['en', 'ar']) {
+  test(`"${code}": each pin's tip sits on its end of the route; the back arrow is bare, in the primary colour`, async ({
+    page,
+  }) => {
+    server.respond = okReply;
+    await openMap(page, code);
+    await expectPins(page);
+    await expect.poll(() => drawnRoutePoints(page)).toBe(route.length);
+    await page.waitForTimeout(700); // the entrance's slide
+    const { ends, tips } = await routeEndsAndPinTips(page);
+    expect(distance(tips.mark1, ends[0])).toBeLessThanOrEqual(2);
+    expect(distance(tips.mark2, ends[1])).toBeLessThanOrEqual(2);
+
+    const back = page.getByTestId('delivery-back');
+    expect(await back.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+    const glyph = await back.evaluate((e) => {
+      const text = [...e.querySelectorAll('*')].find((n) => n.children.length === 0 && n.textContent)!;
+      return { color: getComputedStyle(text).color, font: getComputedStyle(text).fontFamily };
+    });
+    // The stroked arrow of the outline set, not the filled one.
+    expect(glyph).toEqual({ color: 'rgb(248, 163, 14)', font: expect.stringMatching(/feather/i) });
+    const backBox = (await back.boundingBox())!;
+    expect(Math.min(backBox.width, backBox.height)).toBeGreaterThanOrEqual(44);
+    // Near the top start corner.
+    expect(backBox.y).toBeLessThan(40);
+    if (code === 'ar') expect(backBox.x + backBox.width).toBeGreaterThan(400 - 70);
+    else expect(backBox.x).toBeLessThan(70);
+    await shot(page, `delivery-pins-${code}`);
+  });
+}
 
 test('the road of an order ends on the map with the route and two pins, and back returns through it', async ({
   page,

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { decode } from 'fast-png';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue } from '../src/locale/languages/english';
@@ -104,6 +105,23 @@ async function expectDetailsTexts(screen: Locator, t: Catalogue, button: string)
   }
 }
 
+/** The colour drawn at a point of the page, as [r, g, b]. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = decode(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
+  return [...png.data.slice(0, 3)];
+}
+
+/** Black around the order panel (beside the heading, just above the panel), the page colour inside it. */
+async function expectPanelOnBlack(screen: Locator): Promise<void> {
+  const page = screen.page();
+  const panel = await box(screen.getByTestId('order-info-items'));
+  const heading = await box(screen.getByRole('heading'));
+  expect(await pixelAt(page, 2, heading.y + heading.height / 2)).toEqual([0, 0, 0]);
+  expect(await pixelAt(page, 2, panel.y - 3)).toEqual([0, 0, 0]);
+  expect(await pixelAt(page, 2, panel.y + 3)).toEqual([0x12, 0x13, 0x18]);
+  expect(await pixelAt(page, panel.width - 3, panel.y + 3)).toEqual([0x12, 0x13, 0x18]);
+}
+
 for (const { code, radio, t } of languages) {
   test.describe(`order road in "${code}"`, () => {
     test('the whole road: language screen → sign-in → sign-up → main screen on Orders → every row', async ({
@@ -188,12 +206,15 @@ for (const { code, radio, t } of languages) {
       const picture = await box(acceptScreen(page).getByTestId('dish-row-0').locator('img').first());
       if (code === 'ar') expect(picture.x + picture.width).toBeGreaterThan(dish.x + dish.width - 2);
       else expect(picture.x).toBeLessThan(dish.x + 2);
+      await expectPanelOnBlack(acceptScreen(page));
       await shot(page, `order-accept-${code}`);
 
       await acceptScreen(page).getByText(t.acceptOrder, { exact: true }).click();
       await expectDetailsTexts(readyScreen(page), t, t.orderReadyToDelivered);
       // The ready screen too still reads as unassigned.
       await expect(readyScreen(page).getByText(t.notAssignedYet, { exact: true })).toBeVisible();
+      await page.waitForTimeout(1100); // the entrance's fade
+      await expectPanelOnBlack(readyScreen(page));
       await shot(page, `order-ready-${code}`);
     });
 

@@ -1,7 +1,7 @@
-import { DarkTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, AppLocalizationsDelegate } from '../locale/AppLocalizations';
@@ -12,7 +12,10 @@ import { useHolderState } from '../state/HolderScope';
 import { AppLanguageContext } from '../locale/AppLanguage';
 import { appTheme } from '../theme/appTheme';
 import { useDocumentLanguage } from './documentLanguage';
-import { firstScreen, pathOf, routeNames, type RootStackParamList } from '../routes/routeNames';
+import { firstScreen, routeNames, type RootStackParamList } from '../routes/routeNames';
+import { linking } from './linking';
+import { noteIfStackChanged } from './stackSettling';
+import { TapGuard } from './TapGuard';
 import { PageRoutes } from './PageRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,17 +28,6 @@ const navigationTheme: Theme = {
     background: appTheme.colors.schemeBackground,
     card: appTheme.colors.page,
     text: appTheme.colors.secondaryHeader,
-  },
-};
-
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    initialRouteName: firstScreen,
-    screens: {
-      [firstScreen]: '',
-      ...Object.fromEntries(routeNames.map((name) => [name, pathOf(name)])),
-    },
   },
 };
 
@@ -58,8 +50,12 @@ export function Brunevo() {
       <AppLocalizationsContext.Provider value={catalogue}>
         <SafeAreaProvider>
           {/* The web renderer resolves start/end by the nearest `dir`; native by the direction style. */}
-          <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
+          <TapGuard
+            style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}
+            {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+          >
             <NavigationContainer
+              onStateChange={noteIfStackChanged}
               theme={navigationTheme}
               direction={rtl ? 'rtl' : 'ltr'}
               linking={linking}
@@ -78,7 +74,7 @@ export function Brunevo() {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
-          </View>
+          </TapGuard>
         </SafeAreaProvider>
       </AppLocalizationsContext.Provider>
     </AppLanguageContext.Provider>

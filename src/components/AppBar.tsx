@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../locale/AppLanguage';
 import { appTheme } from '../theme/appTheme';
-import { usePop } from '../routes/navigation';
+import { useHasScreenBelow, usePop } from '../routes/navigation';
 
 export const appBarHeight = 56;
 
@@ -22,11 +21,11 @@ type Props = {
 
 /** The app bar: transparent by default, icons in the primary colour, a back control that pops. */
 export function AppBar({ title, centerTitle, back = true, actions, backgroundColor, style }: Props) {
-  const navigation = useNavigation();
   const pop = usePop();
+  const hasScreenBelow = useHasScreenBelow();
   const insets = useSafeAreaInsets();
   const { rtl } = useAppLanguage();
-  const showBack = back && navigation.canGoBack();
+  const showBack = back && hasScreenBelow;
   return (
     <View
       style={[

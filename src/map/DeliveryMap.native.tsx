@@ -1,9 +1,19 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 import MapView, { Marker as MapMarker, Polyline as MapPolyline, type MapStyleElement } from 'react-native-maps';
 
 import type { DeliveryMapProps, MapController } from './DeliveryMap.types';
+import type { Offset } from './MapUtils';
+import { MARKER_CANVAS } from './markerImage';
 import { pngDataUri } from './pngDataUri';
+
+/**
+ * The iOS system map ignores `anchor` and centres the image on the point; this shift, in points, puts the
+ * anchor there instead. The image is read at the screen's scale, so it spans this many points.
+ */
+function centreOffsetOf(anchor: Offset, imagePoints = MARKER_CANVAS / PixelRatio.get()): Offset {
+  return { x: (0.5 - anchor.x) * imagePoints, y: (0.5 - anchor.y) * imagePoints };
+}
 
 /** The delivery map on Android and iOS: the platform map with image pins and the route line. */
 export default function DeliveryMap({
@@ -50,6 +60,7 @@ export default function DeliveryMap({
           coordinate={{ latitude: m.position.latitude, longitude: m.position.longitude }}
           image={m.icon ? { uri: pngDataUri(m.icon) } : undefined}
           anchor={m.anchor}
+          centerOffset={m.icon ? centreOffsetOf(m.anchor) : undefined}
           calloutAnchor={m.infoWindow.anchor}
           opacity={m.opacity}
           draggable={m.draggable}

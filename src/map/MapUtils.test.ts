@@ -2,6 +2,8 @@
 import './latin1TextDecoder';
 
 import { encode } from 'fast-png';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { readAssetBytes } from './assetBytes';
 import type * as MapUtilsModule from './MapUtils';
@@ -106,5 +108,27 @@ describe('map constants', () => {
     expect(kGooglePlex).toEqual({ target: originPoint, zoom: 14.4746, bearing: 0, tilt: 0 });
     expect([originPoint.latitude, originPoint.longitude]).toEqual([37.42796133580664, -122.085749655962]);
     expect([destinationPoint.latitude, destinationPoint.longitude]).toEqual([37.42496133180663, -122.08174365596]);
+  });
+});
+
+describe('pin anchor', () => {
+  /** The lowest row the pin covers and the middle of its covered pixels there, in image pixels. */
+  function drawnTip(png: { width: number; height: number; data: ArrayLike<number> }): { x: number; y: number } {
+    for (let y = png.height - 1; y >= 0; y--) {
+      const covered: number[] = [];
+      for (let x = 0; x < png.width; x++) if (png.data[(y * png.width + x) * 4 + 3] >= 128) covered.push(x);
+      if (covered.length > 0) return { x: (covered[0] + covered.at(-1)! + 1) / 2, y: y + 1 };
+    }
+    throw new Error('nothing drawn');
+  }
+
+  it.each(['pin_g.png', 'pin_r.png'])('puts the tip of the pin drawn from %s on the point', async (file) => {
+    const { decode } = jest.requireActual<typeof import('fast-png')>('fast-png');
+    read.mockResolvedValue(new Uint8Array(readFileSync(join(__dirname, '../../assets', file))));
+    const { MapUtils, markerSettings } = freshMapUtils();
+    const marker = decode(await MapUtils.createBitmapDescriptorFromImage(file));
+    const tip = drawnTip(marker);
+    expect(Math.abs(markerSettings.anchor.x * marker.width - tip.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(markerSettings.anchor.y * marker.height - tip.y)).toBeLessThanOrEqual(1);
   });
 });

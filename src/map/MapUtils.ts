@@ -1,6 +1,6 @@
 import { readAssetBytes, type AssetModule } from './assetBytes';
 import { LatLng } from './LatLng';
-import { drawPinMarker } from './markerImage';
+import { drawPinMarker, MARKER_CANVAS, PIN_HEIGHT, PIN_WIDTH } from './markerImage';
 
 /** Marker images as PNG bytes: index 0 the green pin, index 1 the red one. Filled once per process. */
 export const markerss: Uint8Array[] = [];
@@ -12,9 +12,16 @@ export const kGooglePlex = Object.freeze({ target: originPoint, zoom: 14.4746, b
 
 export type Offset = Readonly<{ x: number; y: number }>;
 
-/** Shared by every pin of the delivery map; the bottom centre of the image sits on the point. */
+/**
+ * Where a pin's tip lies in its marker image, as fractions of the image: the pin is drawn into the
+ * image's top left, its tip at the middle of the drawing's bottom edge. The image's own bottom
+ * centre would set each pin beside its point.
+ */
+export const pinTip: Offset = Object.freeze({ x: PIN_WIDTH / 2 / MARKER_CANVAS, y: PIN_HEIGHT / MARKER_CANVAS });
+
+/** Shared by every pin of the delivery map; the pin's tip sits on the point. */
 export const markerSettings = Object.freeze({
-  anchor: Object.freeze({ x: 0.5, y: 1 }) as Offset,
+  anchor: pinTip,
   opacity: 1,
   draggable: false,
   flat: false,

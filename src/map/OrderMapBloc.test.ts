@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
 import { LatLng } from './LatLng';
-import { destinationPoint, markerss, originPoint } from './MapUtils';
+import { destinationPoint, markerss, originPoint, pinTip } from './MapUtils';
 import { OrderMapBloc } from './OrderMapBloc';
 import { createMarker, createPolyline, OrderMapState, polylinesText } from './OrderMapState';
 
@@ -135,7 +135,7 @@ describe('OrderMapBloc', () => {
       markerId: 'mark1',
       position: originPoint,
       icon: green,
-      anchor: { x: 0.5, y: 1 },
+      anchor: pinTip,
       infoWindow: { anchor: { x: 0.5, y: 0 } },
     });
   });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
@@ -16,4 +16,14 @@ export function usePop(): () => void {
   return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+}
+
+/**
+ * Whether a screen lies below this one, kept up to date as the stack changes. Asking the
+ * navigation once while rendering is not enough: a screen re-rendered while another sits on
+ * top of it would keep that answer after the pop.
+ */
+export function useHasScreenBelow(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.routes.findIndex((route) => route.key === key) > 0);
 }

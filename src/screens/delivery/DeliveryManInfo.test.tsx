@@ -3,7 +3,7 @@ import '../../map/latin1TextDecoder';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { PixelRatio, Text } from 'react-native';
 
 import { AppLocalizations, AppLocalizationsContext } from '../../locale/AppLocalizations';
 import { Locale } from '../../locale/Locale';
@@ -87,7 +87,12 @@ describe('DeliveryManInfo on the device map', () => {
     expect(mark1.props.image).toEqual({ uri: 'data:image/png;base64,AQID' });
     expect(mark2.props.image).toEqual({ uri: 'data:image/png;base64,BAUG' });
     expect(mark1.props.coordinate).toEqual({ latitude: 37.42796133580664, longitude: -122.085749655962 });
-    expect(mark1.props.anchor).toEqual({ x: 0.5, y: 1 });
+    // The tip of the pin drawn in the image's top left: 35 of 110 across, 77 down.
+    expect(mark1.props.anchor).toEqual({ x: 35 / 110, y: 0.7 });
+    // The iOS system map centres the image instead: a 55-point image at 2x moves 10 right and 11 up.
+    expect(PixelRatio.get()).toBe(2);
+    expect(mark1.props.centerOffset.x).toBeCloseTo(10);
+    expect(mark1.props.centerOffset.y).toBeCloseTo(-11);
     expect(screen.queryByTestId('polyline')).toBeNull();
     expect(route).toHaveBeenCalledTimes(1);
 

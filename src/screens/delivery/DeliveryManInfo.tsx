@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -52,7 +53,8 @@ function DeliveryManInfoBody() {
           onPress={pop}
           style={[styles.back, { top: insets.top + 8 }]}
         >
-          <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={26} color={appTheme.colors.primary} />
+          {/* A stroked arrow, bare on the map. */}
+          <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={26} color={appTheme.colors.primary} />
         </Pressable>
         <View
           testID="delivery-man-card"
@@ -102,16 +104,7 @@ function Line({ start, end, small, literal }: { start: string; end: string; smal
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.colors.schemeBackground, overflow: 'hidden' },
-  back: {
-    position: 'absolute',
-    start: 12,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(18,19,24,0.55)',
-  },
+  back: { position: 'absolute', start: 12, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   card: {
     position: 'absolute',
     start: 0,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { RouteName } from '../../routes/routeNames';
 import { arabic } from '../../locale/languages/arabic';
+import { appTheme } from '../../theme/appTheme';
 import { renderOrderStack } from './renderOrderStack';
 
 const steps: { route: RouteName; screenID: string; button: string; next: RouteName }[] = [
@@ -61,6 +62,13 @@ describe.each(steps)('$route', ({ route, screenID, button, next }) => {
     const box = StyleSheet.flatten(screen.getByTestId('order-info-button-box').props.style);
     expect(box).toMatchObject({ borderRadius: 0, height: 60 });
     expect(StyleSheet.flatten(screen.getByTestId('order-info-button-margin').props.style).margin).toBe(0);
+  });
+
+  it('sets the order panel in the page colour on a black screen, so the panel has an edge', async () => {
+    await renderOrderStack(route);
+    const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+    expect(colourOf(screenID)).toBe(appTheme.colors.schemeBackground);
+    expect(colourOf('order-info-items')).toBe(appTheme.colors.page);
   });
 
   it('leaves blank space after the last amount as tall as the pinned panel and more', async () => {

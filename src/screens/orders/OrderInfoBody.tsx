@@ -53,7 +53,7 @@ export function OrderInfoBody({ step }: { step: OrderStep }) {
             <LabelledNumber style={styles.orderTitle} accessibilityRole="header" text={`${t.order} #221453`} />
             <AsWritten style={styles.caption}>Ordered on 30 June,2018 | 12:25 pm</AsWritten>
           </View>
-          <View style={styles.panel}>
+          <View style={styles.panel} testID="order-info-items">
             <View style={styles.tableRow}>
               <AppText style={[styles.caption, styles.shrink]}>{t.orderedItems}</AppText>
               <AsWritten style={[styles.caption, styles.quantity]}>Qnt.</AsWritten>
@@ -124,7 +124,7 @@ export function OrderInfoBody({ step }: { step: OrderStep }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: appTheme.colors.schemeBackground, overflow: 'hidden' },
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 6 },
   orderTitle: { ...appTheme.text.titleSmall, fontSize: 20 },
   caption: { fontSize: 13, color: appTheme.colors.hint },

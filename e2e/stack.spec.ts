@@ -1,0 +1,155 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { english } from '../src/locale/languages/english';
+import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
+import { ports } from './ports';
+
+const firstScreen = (page: Page) => page.getByText('Select Language', { exact: true });
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+
+test.beforeEach(async ({ page }) => {
+  // The courier's screen asks for a route; answer it here so this file needs no server of its own.
+  await page.route('**/maps/api/directions/json**', (route) =>
+    route.fulfill({
+      status: 200,
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'ZERO_RESULTS', routes: [] }),
+    }),
+  );
+});
+
+test.describe('back control', () => {
+  const changes = [
+    { stored: null, row: 'عربى', dir: 'rtl', name: 'ar' },
+    { stored: 'ar', row: 'English', dir: 'ltr', name: 'en' },
+  ];
+  for (const { stored, row, dir, name } of changes) {
+    test(`after saving ${row} and going back, the first screen shows none`, async ({ page }) => {
+      await openWithStoredLocale(page, stored);
+      await waitForApp(page);
+      await expect(back(page)).toHaveCount(0);
+      await page.getByRole('radio', { name: row }).click();
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+      await page.goBack();
+      await expect(firstScreen(page)).toBeVisible();
+      await expect.poll(() => documentDirection(page)).toBe(dir);
+      await expect(back(page)).toHaveCount(0);
+      await shot(page, `language-after-back-${name}`);
+      // And the screen still works: Save leads on again.
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    });
+  }
+
+  const pushed = [
+    'sign-up',
+    'order-info-accept',
+    'order-info-ready',
+    'delivery-man-info',
+    'chat-with-customer',
+    'chat-with-deliveryman',
+    'upload-new-item',
+    'reviews',
+    'support',
+    'wallet',
+    'add-money',
+    'send-to-bank',
+    'restro-profile',
+    'language',
+  ];
+  for (const path of pushed) {
+    test(`/${path} on top of the first screen shows one that pops it`, async ({ page }) => {
+      await openWithStoredLocale(page, 'en', `/${path}`);
+      await expect(back(page)).toHaveCount(1);
+      await back(page).click();
+      await expect(firstScreen(page)).toBeVisible();
+      await expect(back(page)).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe('/');
+    });
+  }
+});
+
+test.describe('addresses that read as another host', () => {
+  for (const path of ['//sign-in', '//orders', '/\\sign-in', '///sign-up']) {
+    test(`${path} opens the first screen`, async ({ page }) => {
+      // Written out in full: relative to the base, the browser would take the path for a host.
+      await openWithStoredLocale(page, null, `http://127.0.0.1:${ports.app}${path}`);
+      await waitForApp(page);
+      await expect(firstScreen(page)).toBeVisible();
+      await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe('/');
+      // A working first screen, not a picture of one.
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    });
+  }
+});
+
+type Taps = { count: number; kind?: 'mouse' | 'touch'; across?: number };
+
+/** Taps a control `count` times at a thumb's pace, `across` its width (the middle by default). */
+async function quickTaps(page: Page, target: Locator, { count, kind = 'mouse', across = 0.5 }: Taps): Promise<void> {
+  // Wait until it stands still, as a user would before the first tap.
+  await target.click({ trial: true });
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width * across, box.y + box.height / 2];
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await page.waitForTimeout(150);
+    if (kind === 'touch') await page.touchscreen.tap(x, y);
+    else await page.mouse.click(x, y, { delay: 30 });
+  }
+}
+
+test.describe('quick taps move one screen only', () => {
+  for (const kind of ['mouse', 'touch'] as const) {
+    test(`a double ${kind} tap on Save lands on sign-in, and a tap there then works`, async ({ page }) => {
+      await openWithStoredLocale(page, null);
+      await waitForApp(page);
+      await quickTaps(page, page.getByRole('button', { name: 'Save' }), { count: 2, kind });
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(page.getByTestId('sign-up-screen')).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe('/sign-in');
+
+      // A single tap once the screen is up is not swallowed.
+      const signIn = page.getByTestId('sign-in-screen').getByRole('button', { name: english.signIn });
+      await quickTaps(page, signIn, { count: 1, kind });
+      await expect(page.getByTestId('sign-up-screen')).toBeVisible();
+    });
+  }
+
+  // Where the next screen has a control under the thumb: an order row, the Message half.
+  const triples = [
+    { from: '/sign-up', height: 600, button: english.registerNow, across: 0.5, lands: 'app-navigation-screen' },
+    {
+      from: '/order-info-ready',
+      height: 860,
+      button: english.orderReadyToDelivered,
+      across: 0.75,
+      lands: 'delivery-man-info-screen',
+    },
+  ];
+  for (const { from, height, button, across, lands } of triples) {
+    test(`three quick taps on "${button}" open the next screen and no further`, async ({ page }) => {
+      await page.setViewportSize({ width: 400, height });
+      await openWithStoredLocale(page, 'en', from);
+      await quickTaps(page, page.getByRole('button', { name: button, exact: true }), { count: 3, across });
+      await expect(page.getByTestId(lands)).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(page.getByTestId(lands)).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(`/${lands.replace(/-screen$/, '')}`);
+    });
+  }
+
+  test('two quick taps on Back pop one screen', async ({ page }) => {
+    await openWithStoredLocale(page, 'en', '/order-info-accept');
+    await page.getByRole('button', { name: english.acceptOrder, exact: true }).click();
+    await expect(page.getByTestId('order-info-ready-screen')).toBeVisible();
+    const backOfReady = page.getByTestId('order-info-ready-screen').getByRole('button', { name: 'Back' });
+    await quickTaps(page, backOfReady, { count: 2 });
+    await expect(page.getByTestId('order-info-ready-screen')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('order-info-accept-screen')).toBeVisible();
+  });
+});

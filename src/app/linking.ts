@@ -1,0 +1,27 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import { firstScreen, pathOf, routeNames, type RootStackParamList } from '../routes/routeNames';
+
+/**
+ * An address whose path begins with two slashes (a backslash reads as one) names another host to
+ * the browser: writing it back into the history throws. Such a path opens the first screen, as
+ * an unknown one does.
+ */
+export function isForeignLookingPath(path: string): boolean {
+  return /^[/\\]{2}/.test(path);
+}
+
+/** Web addresses: every route has a path; the first screen is the bottom of every linked stack. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: firstScreen,
+    screens: {
+      [firstScreen]: '',
+      ...Object.fromEntries(routeNames.map((name) => [name, pathOf(name)])),
+    },
+  },
+  getStateFromPath(path, options) {
+    return isForeignLookingPath(path) ? undefined : getStateFromPath(path, options);
+  },
+};
