@@ -1,13 +1,14 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '../theme/appTheme';
 import { AppBar } from './AppBar';
 import { AppText } from './AppText';
 
-type Props = { title: string; testID?: string; back?: boolean };
+type Props = { title: string; testID?: string; back?: boolean; children?: ReactNode };
 
 /** Stands in for a page that is not built yet: its title in the app bar. */
-export function HoldingScreen({ title, testID, back = true }: Props) {
+export function HoldingScreen({ title, testID, back = true, children }: Props) {
   return (
     <View style={styles.screen} testID={testID}>
       <AppBar
@@ -19,6 +20,7 @@ export function HoldingScreen({ title, testID, back = true }: Props) {
           </AppText>
         }
       />
+      {children}
     </View>
   );
 }
