@@ -111,6 +111,7 @@ describe('Repository.launchUrl', () => {
 
   it('hands the link to the platform opener with one argument, which opens a new tab on the web', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
     await new Repository().launchUrl('https://x.example/a?b=c d');
     expect(open.mock.calls).toEqual([['https://x.example/a?b=c d']]);
     expect(logged).toEqual([]);

@@ -32,7 +32,7 @@ export function DeveloperRow({ primaryColor, logo = korvaneLogo, link = develope
       <PromoText style={[styles.caption, { color: primaryColor }]}>{s.developedBy}</PromoText>
       <View style={styles.gap} />
       <View style={styles.logoBox}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image source={logo} style={StyleSheet.absoluteFill} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
     </Pressable>
   );
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   },
   caption: { fontSize: 15, fontWeight: '700', flexShrink: 0 },
   gap: { flex: 1 },
-  logoBox: { flex: 5 },
-  logo: { width: '100%', height: undefined, aspectRatio: logoAspect },
+  // The box takes its height from its width, so the logo never sets the row's height by its pixel size.
+  logoBox: { flex: 5, aspectRatio: logoAspect },
   pressed: { opacity: 0.85 },
 });
