@@ -20,7 +20,8 @@ const closesDialog = new WeakSet<Page>();
 async function closeDialogIfOpen(page: Page): Promise<boolean> {
   const dialog = subscribeDialog(page);
   if (!(await dialog.isVisible())) return false;
-  await page.getByTestId('subscribe-dialog-close').click();
+  // A key press, not a click: a click on the dialog would first run the locator handler, which closes it.
+  await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   return true;
 }

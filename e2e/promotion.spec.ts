@@ -313,6 +313,19 @@ test.describe('buy this app', () => {
     expect(row.width).toBe(400);
     expect((await box(page, 'buy-this-app-button')).y).toBeLessThan(row.y);
     await expect(page.getByTestId('developer-row').getByText(english.developedBy)).toBeVisible();
+    // The logo takes five sixths of what the caption leaves, and stays inside the bar.
+    const spill = await page.getByTestId('developer-row').evaluate((bar) => {
+      const outer = bar.getBoundingClientRect();
+      return [...bar.querySelectorAll('*')]
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => r.width > 0 && (r.top < outer.top || r.bottom > outer.bottom || r.right > outer.right + 0.5))
+        .length;
+    });
+    expect(spill).toBe(0);
+    const logo = (await page.getByTestId('developer-row').locator('img').boundingBox())!;
+    const caption = await inkBox(page.getByTestId('developer-row').getByText(english.developedBy));
+    const rest = 400 - 16 - (caption.x + caption.width);
+    expect(logo.width).toBeCloseTo((rest * 5) / 6, -1);
     await shot(page, 'buy-this-app-account-en');
   });
 

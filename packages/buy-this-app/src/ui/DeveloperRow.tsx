@@ -32,7 +32,7 @@ export function DeveloperRow({ primaryColor, logo = korvaneLogo, link = develope
       <PromoText style={[styles.caption, { color: primaryColor }]}>{s.developedBy}</PromoText>
       <View style={styles.gap} />
       <View style={styles.logoBox}>
-        <Image source={logo} style={StyleSheet.absoluteFill} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
     </Pressable>
   );
@@ -57,5 +57,7 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   // The box takes its height from its width, so the logo never sets the row's height by its pixel size.
   logoBox: { flex: 5, aspectRatio: logoAspect },
+  // Sized in full: an image without a size takes its pixel size on the web.
+  logo: { width: '100%', height: '100%' },
   pressed: { opacity: 0.85 },
 });
