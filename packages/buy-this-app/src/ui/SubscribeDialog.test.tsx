@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { BuyThisApp } from '../BuyThisApp';
@@ -129,6 +129,23 @@ describe('the subscribe dialog', () => {
     await fireEvent.press(screen.getByTestId('subscribe-dialog-close'));
     await settle();
     expect(toasts).toEqual([english.subscribing]);
+  });
+
+  it('closes on the system back action, which it takes for itself only while open', async () => {
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    const removed = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: removed };
+    });
+    const { isClosed } = await openDialog();
+    expect(handlers).toHaveLength(1);
+    let handled: boolean | null | undefined;
+    await act(async () => void (handled = handlers[0]({} as Parameters<(typeof handlers)[0]>[0])));
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('subscribe-dialog')).toBeNull();
+    expect(isClosed()).toBe(true);
+    expect(removed).toHaveBeenCalledTimes(1);
   });
 
   it('speaks the language of the catalogue it was given', async () => {
