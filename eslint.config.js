@@ -21,4 +21,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
   },
+  {
+    // The promotion package stands on its own: the app hands it what it needs.
+    files: ['packages/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [{ target: './packages', from: './src' }] }] },
+  },
 ]);

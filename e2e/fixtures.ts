@@ -4,7 +4,27 @@ import { join } from 'node:path';
 
 const screenshotDir = join(__dirname, 'screenshots');
 
-type Fixtures = { pageErrors: string[]; allowedConsoleErrors: RegExp[] };
+type Fixtures = {
+  pageErrors: string[];
+  allowedConsoleErrors: RegExp[];
+  closeSubscribeDialog: boolean;
+  subscribeDialogCloser: void;
+};
+
+/** The newsletter dialog that each sign-in screen opens after 4 s, over whatever is on top. */
+export const subscribeDialog = (page: Page) => page.getByTestId('subscribe-dialog');
+
+// Pages whose specs do not look at the dialog: it is closed wherever it would get in their way.
+const closesDialog = new WeakSet<Page>();
+
+async function closeDialogIfOpen(page: Page): Promise<boolean> {
+  const dialog = subscribeDialog(page);
+  if (!(await dialog.isVisible())) return false;
+  // A key press, not a click: a click on the dialog would first run the locator handler, which closes it.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  return true;
+}
 
 /**
  * Every test fails on an uncaught page error or a console error, except console errors a test
@@ -12,6 +32,20 @@ type Fixtures = { pageErrors: string[]; allowedConsoleErrors: RegExp[] };
  */
 export const test = base.extend<Fixtures>({
   allowedConsoleErrors: [[], { option: true }],
+  // The promotion spec turns this off to drive the dialog itself.
+  closeSubscribeDialog: [true, { option: true }],
+  subscribeDialogCloser: [
+    async ({ page, closeSubscribeDialog }, use) => {
+      if (closeSubscribeDialog) {
+        closesDialog.add(page);
+        await page.addLocatorHandler(subscribeDialog(page), async () => {
+          await page.getByTestId('subscribe-dialog-close').click();
+        });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page, allowedConsoleErrors }, use) => {
       const errors: string[] = [];
@@ -51,7 +85,11 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
   // Let entrances (1 s fades) finish so the picture shows the settled screen.
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+  const path = join(screenshotDir, `${name}.png`);
+  if (closesDialog.has(page)) await closeDialogIfOpen(page);
+  await page.screenshot({ path });
+  // A dialog that opened while the picture was taken would be in it: take it again without.
+  if (closesDialog.has(page) && (await closeDialogIfOpen(page))) await page.screenshot({ path });
 }
 
 export async function documentDirection(page: Page): Promise<string> {

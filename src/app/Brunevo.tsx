@@ -1,8 +1,9 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppLocalizationDelegate, BuyThisAppHost, BuyThisAppScreen, buyThisAppRoute } from 'buy-this-app';
 
 import { AppLocalizationsContext, AppLocalizationsDelegate } from '../locale/AppLocalizations';
 import { Locale, isRightToLeft, resolveLocale } from '../locale/Locale';
@@ -11,14 +12,15 @@ import { Settings } from '../screens/settings/Settings';
 import { useHolderState } from '../state/HolderScope';
 import { AppLanguageContext } from '../locale/AppLanguage';
 import { appTheme } from '../theme/appTheme';
+import { resolveFontFamily } from '../theme/fonts';
 import { useDocumentLanguage } from './documentLanguage';
-import { firstScreen, routeNames, type RootStackParamList } from '../routes/routeNames';
-import { linking } from './linking';
+import { firstScreen, routeNames } from '../routes/routeNames';
+import { linking, type StackParams } from './linking';
 import { noteIfStackChanged } from './stackSettling';
 import { TapGuard } from './TapGuard';
 import { PageRoutes } from './PageRoutes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<StackParams>();
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -39,8 +41,13 @@ export function Brunevo() {
   const locale = useHolderState(LanguageCubit);
   const code = resolveLocale(locale);
   const rtl = isRightToLeft(code);
-  // The delegate never asks for a reload: a rebuild alone keeps the catalogue; a new language loads one.
-  const catalogue = useMemo(() => AppLocalizationsDelegate.load(new Locale(code)), [code]);
+  // The delegates never ask for a reload: a rebuild alone keeps the catalogues; a new language loads
+  // them again, the app's first and the promotion package's second.
+  const [catalogue, promotion] = useMemo(() => {
+    const resolved = new Locale(code);
+    return [AppLocalizationsDelegate.load(resolved), AppLocalizationDelegate.load(resolved)] as const;
+  }, [code]);
+  const promotionFont = useCallback((weight: TextStyle['fontWeight']) => resolveFontFamily(weight, rtl), [rtl]);
   const language = useMemo(() => ({ code, rtl }), [code, rtl]);
   const routes = PageRoutes.routes();
   useDocumentLanguage(code, rtl);
@@ -54,26 +61,29 @@ export function Brunevo() {
             style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}
             {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
           >
-            <NavigationContainer
-              onStateChange={noteIfStackChanged}
-              theme={navigationTheme}
-              direction={rtl ? 'rtl' : 'ltr'}
-              linking={linking}
-              documentTitle={{ formatter: () => 'Brunevo' }}
-            >
-              <Stack.Navigator
-                initialRouteName={firstScreen}
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: appTheme.colors.schemeBackground },
-                }}
+            <BuyThisAppHost catalogue={promotion} rtl={rtl} fontFamily={promotionFont}>
+              <NavigationContainer
+                onStateChange={noteIfStackChanged}
+                theme={navigationTheme}
+                direction={rtl ? 'rtl' : 'ltr'}
+                linking={linking}
+                documentTitle={{ formatter: () => 'Brunevo' }}
               >
-                <Stack.Screen name={firstScreen} component={Settings} />
-                {routeNames.map((name) => (
-                  <Stack.Screen key={name} name={name} component={routes[name]} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+                <Stack.Navigator
+                  initialRouteName={firstScreen}
+                  screenOptions={{
+                    headerShown: false,
+                    contentStyle: { backgroundColor: appTheme.colors.schemeBackground },
+                  }}
+                >
+                  <Stack.Screen name={firstScreen} component={Settings} />
+                  {routeNames.map((name) => (
+                    <Stack.Screen key={name} name={name} component={routes[name]} />
+                  ))}
+                  <Stack.Screen name={buyThisAppRoute} component={BuyThisAppScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </BuyThisAppHost>
           </TapGuard>
         </SafeAreaProvider>
       </AppLocalizationsContext.Provider>

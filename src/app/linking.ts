@@ -1,4 +1,5 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { buyThisAppLinking, buyThisAppRoute, type BuyThisAppParams } from 'buy-this-app';
 
 import { firstScreen, pathOf, routeNames, type RootStackParamList } from '../routes/routeNames';
 
@@ -11,14 +12,18 @@ export function isForeignLookingPath(path: string): boolean {
   return /^[/\\]{2}/.test(path);
 }
 
+// The promotion package brings one page of its own onto the stack.
+export type StackParams = RootStackParamList & { [buyThisAppRoute]: BuyThisAppParams | undefined };
+
 /** Web addresses: every route has a path; the first screen is the bottom of every linked stack. */
-export const linking: LinkingOptions<RootStackParamList> = {
+export const linking: LinkingOptions<StackParams> = {
   prefixes: [],
   config: {
     initialRouteName: firstScreen,
     screens: {
       [firstScreen]: '',
       ...Object.fromEntries(routeNames.map((name) => [name, pathOf(name)])),
+      [buyThisAppRoute]: buyThisAppLinking,
     },
   },
   getStateFromPath(path, options) {

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BuyThisApp, DeveloperRow } from 'buy-this-app';
 
 import { useAppLanguage } from '../../locale/AppLanguage';
 import { appTheme } from '../../theme/appTheme';
@@ -89,8 +90,10 @@ export function Account() {
                   <OptionRow key={i} option={option} position={i} onPress={() => push(optionRoutes[i])} />
                 ))}
               </View>
-              {/* The promotion package's "Buy this app" button and developer row go here. */}
-              <View testID="account-promotion" />
+              <View testID="account-promotion">
+                {BuyThisApp.button(appTheme.colors.primary)}
+                {DeveloperRow.korvane(appTheme.colors.primary)}
+              </View>
             </View>
           </View>
         </ScrollView>

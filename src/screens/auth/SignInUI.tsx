@@ -1,4 +1,6 @@
+import { BuyThisApp } from 'buy-this-app';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +16,8 @@ import { useAppLocalizations } from '../../locale/AppLocalizations';
 const picture = require('../../../assets/signIn.png');
 const logo = require('../../../assets/Restro_logo.png');
 const pictureAspect = 1400 / 1080;
+/** After this long on the stack, each sign-in screen invites to the newsletter once. */
+export const subscribeDialogDelay = 4000;
 
 /** The upper area leaves room for the caption and the second button on one screen. */
 function upperAreaHeight(windowHeight: number, insets: { top: number; bottom: number }): number {
@@ -30,6 +34,13 @@ export function SignInUI() {
   const upperHeight = upperAreaHeight(height, insets);
 
   const toSignUp = () => push('signUp');
+
+  // One shot per screen; it runs while the screen is on the stack (under sign-up too) and is
+  // dropped with the screen when the user goes back.
+  useEffect(() => {
+    const timer = setTimeout(() => void BuyThisApp.showSubscribeDialog(), subscribeDialogDelay);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <View style={styles.screen} testID="sign-in-screen">

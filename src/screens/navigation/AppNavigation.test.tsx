@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { S, SContext } from 'buy-this-app';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -29,11 +30,14 @@ function Main({ code }: { code: SupportedCode }) {
   return (
     <AppLanguageContext.Provider value={{ code, rtl: code === 'ar' }}>
       <AppLocalizationsContext.Provider value={new AppLocalizations(new Locale(code))}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="appNavigation" component={AppNavigation} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {/* The Account page shows the promotion package's button, which reads the package's catalogue. */}
+        <SContext.Provider value={S.load(new Locale(code))}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="appNavigation" component={AppNavigation} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SContext.Provider>
       </AppLocalizationsContext.Provider>
     </AppLanguageContext.Provider>
   );
