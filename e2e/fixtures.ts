@@ -9,6 +9,7 @@ type Fixtures = {
   allowedConsoleErrors: RegExp[];
   closeSubscribeDialog: boolean;
   subscribeDialogCloser: void;
+  pageStaysPut: void;
 };
 
 /** The newsletter dialog that each sign-in screen opens after 4 s, over whatever is on top. */
@@ -43,6 +44,23 @@ export const test = base.extend<Fixtures>({
         });
       }
       await use();
+    },
+    { auto: true },
+  ],
+  // The app scrolls inside its screens, never as a page: nothing may reach past the window's edge.
+  pageStaysPut: [
+    async ({ page }, use) => {
+      await use();
+      if (page.isClosed() || !page.url().startsWith('http://127.0.0.1')) return;
+      // A screen sliding in may pass the edge for a moment; what stays there is the fault.
+      const overflow = () =>
+        page.evaluate(() => {
+          const root = document.getElementById('root');
+          return root ? root.scrollHeight - root.clientHeight + (root.scrollWidth - root.clientWidth) : 0;
+        });
+      await expect
+        .poll(overflow, { message: 'pixels the app reaches past the window', timeout: 3000 })
+        .toBeLessThanOrEqual(0);
     },
     { auto: true },
   ],

@@ -41,9 +41,19 @@ describe('Account', () => {
     expect(stack()).toEqual(['appNavigation', route]);
   });
 
-  it('offers no control but the profile line and the four entries; the name is plain text', async () => {
+  it('offers no control but the profile line, the four entries and the promotion below them; the name is plain text', async () => {
     const { stack } = await renderAccountStack(['appNavigation']);
-    expect(screen.getAllByRole('button')).toHaveLength(5);
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
+      'view-restro-profile',
+      'account-option-0',
+      'account-option-1',
+      'account-option-2',
+      'account-option-3',
+      'buy-this-app-button',
+    ]);
+    const promotion = within(screen.getByTestId('account-promotion'));
+    expect(promotion.getByTestId('buy-this-app-button')).toBeTruthy();
+    expect(promotion.getByTestId('developer-row')).toBeTruthy();
     await fireEvent.press(screen.getByText('Duvuru Vozud Idizar'));
     expect(stack()).toEqual(['appNavigation']);
   });

@@ -2,6 +2,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import { S, SContext } from 'buy-this-app';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -40,13 +41,16 @@ function Tree({ routes, code, navigation }: TreeProps) {
   return (
     <AppLanguageContext.Provider value={{ code, rtl: isRightToLeft(code) }}>
       <AppLocalizationsContext.Provider value={new AppLocalizations(new Locale(code))}>
-        <NavigationContainer ref={navigation} initialState={{ routes: routes.map((name) => ({ name })) }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name as RouteName} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        {/* The account page shows the promotion package's button and row, which read its catalogue. */}
+        <SContext.Provider value={S.load(new Locale(code))}>
+          <NavigationContainer ref={navigation} initialState={{ routes: routes.map((name) => ({ name })) }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name as RouteName} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SContext.Provider>
       </AppLocalizationsContext.Provider>
     </AppLanguageContext.Provider>
   );

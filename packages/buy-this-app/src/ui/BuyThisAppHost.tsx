@@ -89,7 +89,10 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, repository, childre
               repository={repository}
             />
           ))}
-          <Toast config={promoToastConfig} position="bottom" bottomOffset={insets.bottom + 48} />
+          {/* A hidden toast waits below the screen's edge; clipped, it cannot make the page scrollable. */}
+          <View style={styles.toastLayer} pointerEvents="box-none">
+            <Toast config={promoToastConfig} position="bottom" bottomOffset={insets.bottom + 48} />
+          </View>
         </View>
       </PromoStyleContext.Provider>
     </SContext.Provider>
@@ -98,4 +101,5 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, repository, childre
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  toastLayer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
 });
