@@ -101,5 +101,5 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, repository, childre
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  toastLayer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  toastLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, overflow: 'hidden' },
 });
