@@ -26,7 +26,12 @@ const table: [string, string][] = [
 describe('PageRoutes', () => {
   it('maps the 18 route names, in order, to their screens', () => {
     const routes = PageRoutes.routes();
-    expect(Object.entries(routes).map(([name, screen]) => [name, screen.displayName ?? screen.name])).toEqual(table);
+    expect(
+      Object.entries(routes).map(([name, screen]) => [
+        name,
+        (screen as { displayName?: string }).displayName ?? screen.name,
+      ]),
+    ).toEqual(table);
     expect([...routeNames]).toEqual(table.map(([name]) => name));
   });
 
