@@ -67,12 +67,13 @@ export async function coldRun(browser: Browser, app: App): Promise<ColdRun> {
     const responses: Response[] = [];
     page.on('response', (r) => responses.push(r));
     await page.goto(app.url, { waitUntil: 'networkidle' });
+    const untilIdle = [...responses];
     const firstScreen = await mark(page, 'firstScreen');
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime })),
     );
     const sizes = new Map<string, number>();
-    for (const r of responses) sizes.set(r.url(), (sizes.get(r.url()) ?? 0) + (await gzipSize(r)));
+    for (const r of untilIdle) sizes.set(r.url(), (sizes.get(r.url()) ?? 0) + (await gzipSize(r)));
     const early = new Set(resources.filter((e) => e.start < firstScreen).map((e) => e.url));
     const files = [...sizes].map(([url, gzip]) => ({
       path: new URL(url).pathname,
@@ -180,16 +181,18 @@ export async function relabelRun(browser: Browser, app: App): Promise<RelabelRun
         const probe = (window as unknown as Probed).__bench;
         const container = below ? document.querySelector(`[data-testid="${below}"]`) : null;
         const count = container ? probe.textElements(container, before).length : 0;
+        const signIns = () => [...document.querySelectorAll('[data-testid="sign-in-screen"]')];
+        const signInsBefore = signIns().length;
         probe.watch('relabel', () => {
           if (document.documentElement.dir !== 'rtl') return false;
-          const signInScreen = document.querySelector('[data-testid="sign-in-screen"]');
-          if (!signInScreen || !probe.textElements(signInScreen, [signIn]).some(probe.drawn)) return false;
+          // The screen Save opens is drawn; those under it are hidden, so replaced is all they can be.
+          const screens = signIns();
+          const top = screens[screens.length - 1];
+          if (screens.length <= signInsBefore || !probe.textElements(top, [signIn]).some(probe.drawn)) return false;
+          if (!screens.every((s) => probe.textElements(s, [signIn]).length > 0)) return false;
           if (!container) return true;
           const live = document.querySelector(`[data-testid="${below}"]`) ?? container;
-          return (
-            probe.textElements(live, before).length === 0 &&
-            probe.textElements(live, after).filter(probe.drawn).length >= count
-          );
+          return probe.textElements(live, before).length === 0 && probe.textElements(live, after).length >= count;
         });
       },
       { below, before, after, signIn: arabic.signIn },
