@@ -3,7 +3,7 @@
 // bench/results/latest.json. A missed target fails nothing; a row that cannot be measured does.
 //
 //   npm run bench                   export both apps, every row, several runs each
-//   npm run bench -- --smoke        one run of each, on the end-to-end build already exported
+//   npm run bench -- --smoke        one run of each, on the end-to-end build already exported (smoke.json)
 //   npm run bench -- --runs 3       fewer (or more) runs of each browser figure
 //   npm run bench -- --only cold    some groups only: cold, relabel, road, heap, polyline
 //   npm run bench -- --files        also list what each app fetched for its first screen
@@ -213,8 +213,10 @@ async function main(): Promise<number> {
 
   const out = join(root, 'bench', 'results');
   mkdirSync(out, { recursive: true });
-  writeFileSync(join(out, 'latest.json'), JSON.stringify(rows, null, 2) + '\n');
-  log(`written: bench/results/latest.json${smoke ? ' (smoke: one run each, not figures to quote)' : ''}`);
+  // A smoke run's single samples say nothing; they must not replace a measurement.
+  const file = smoke ? 'smoke.json' : 'latest.json';
+  writeFileSync(join(out, file), JSON.stringify(rows, null, 2) + '\n');
+  log(`written: bench/results/${file}${smoke ? ' (one run each: a check that the bench runs, not figures)' : ''}`);
   const skipped = new Set(groups.filter((g) => !wanted(g.key)).flatMap((g) => g.rows));
   if (!wanted('polyline')) skipped.add('polyline');
   return rows.some((r) => r.ours === null && !skipped.has(r.name as RowName)) ? 1 : 0;
