@@ -1,104 +1,232 @@
-// Route decoding: ours against @mapbox/polyline followed by the same conversion into our
-// points. Run: npx tsx scripts/bench.ts
-import polyline from '@mapbox/polyline';
+// The bench: our app side by side with a blank Expo app, both exported for the web the same way and
+// driven in Chromium, plus the route decoder against its library. Prints a table and writes
+// bench/results/latest.json. A missed target fails nothing; a row that cannot be measured does.
+//
+//   npm run bench                   export both apps, every row, several runs each
+//   npm run bench -- --smoke        one run of each, on the end-to-end build already exported (smoke.json)
+//   npm run bench -- --runs 3       fewer (or more) runs of each browser figure
+//   npm run bench -- --only cold    some groups only: cold, relabel, road, heap, polyline
+//   npm run bench -- --files        also list what each app fetched for its first screen
+//   npm run bench -- --no-export    reuse the builds of the last run
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { LatLng } from '../src/map/LatLng';
-import { decodePolyline } from '../src/map/polyline';
+import { DirectionsServer, json } from '../e2e/directionsServer';
+import { ports as e2ePorts } from '../e2e/ports';
+import {
+  anchorTexts,
+  coldRun,
+  heapRun,
+  launch,
+  oursTexts,
+  relabelRun,
+  roadRun,
+  type App,
+  type ColdRun,
+} from './bench-browser';
+import { exportAnchor, exportOurs, root, serveStatic, serveTiles, stopAll, type Ports } from './bench-build';
+import { encodedRoute, measurePolyline } from './bench-polyline';
+import { formatTable, toRow, type Measured } from './bench-report';
 
-const POINTS = 1000;
-const WARMUP_MS = 1500;
-const ROUNDS = 40;
-const ROUND_MS = 100;
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const smoke = args.includes('--smoke');
+const runs = smoke ? 1 : Math.max(1, Number(option('--runs') ?? 7) || 1);
+const only = option('--only')?.split(',');
+const settings = {
+  coldPairs: smoke ? 1 : 2 * runs + 1,
+  heapRuns: smoke ? 1 : Math.max(1, Math.ceil(runs / 2)),
+  tripsPerHalf: smoke ? 1 : 20,
+  polyline: smoke
+    ? { points: 1000, rounds: 4, roundMs: 50, warmupMs: 200 }
+    : { points: 1000, rounds: 40, roundMs: 100, warmupMs: 1500 },
+};
 
-function makeRoute(): string {
-  let seed = 42;
-  const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-  const points: [number, number][] = [];
-  let lat = 37.42796;
-  let lng = -122.08575;
-  for (let i = 0; i < POINTS; i++) {
-    // City driving: mostly short steps, now and then a longer stretch.
-    const step = random() < 0.1 ? 0.01 : 0.0005;
-    lat += (random() - 0.5) * step;
-    lng += (random() - 0.5) * step;
-    points.push([lat, lng]);
+const base = Number(process.env.BENCH_PORT ?? 8784);
+// The end-to-end build already points at the end-to-end test servers' ports.
+const ports: Ports = smoke
+  ? { ours: base, anchor: base + 1, ...e2ePorts }
+  : { ours: base, anchor: base + 1, directions: base + 2, tiles: base + 3, subscribe: base + 4 };
+
+const rowSpecs = [
+  { name: 'cold-start', unit: 'ms', target: '<= 1.3' },
+  { name: 'initial-js-gzip', unit: 'KB', target: '<= 2.5' },
+  { name: 'initial-bytes', unit: 'KB', target: '<= 3.0' },
+  { name: 'relabel', unit: 'ms', target: '<= 16.7' },
+  { name: 'pins', unit: 'ms', target: '<= 100' },
+  { name: 'route', unit: 'ms', target: '<= 16.7' },
+  { name: 'heap-growth', unit: 'KB/trip', target: '<= 5' },
+  { name: 'long-tasks', unit: 'count', target: '<= 0' },
+  { name: 'polyline', unit: 'ops/s', target: '>= 2.0' },
+] as const;
+
+type RowName = (typeof rowSpecs)[number]['name'];
+type Samples = Pick<Measured, 'ours' | 'anchor' | 'note'>;
+type Context = {
+  browser: Awaited<ReturnType<typeof launch>>;
+  ours: App;
+  anchor: App;
+  setReplyDelay: (ms: number) => void;
+};
+type Group = { key: string; rows: RowName[]; run: (c: Context) => Promise<Partial<Record<RowName, Samples>>> };
+
+const log = (line: string) => console.log(line);
+
+async function repeat<T>(label: string, count: number, run: (i: number) => Promise<T>): Promise<T[]> {
+  const out: T[] = [];
+  for (let i = 0; i < count; i++) {
+    out.push(await run(i));
+    process.stdout.write(`\r${label}: ${i + 1}/${count}`);
   }
-  return polyline.encode(points);
+  process.stdout.write('\n');
+  return out;
 }
 
-const ours = (encoded: string): LatLng[] => decodePolyline(encoded);
-const reference = (encoded: string): LatLng[] => polyline.decode(encoded).map(([lat, lng]) => new LatLng(lat, lng));
-
-function sameResult(a: LatLng[], b: LatLng[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((p, i) => Object.is(p.latitude, b[i].latitude) && Object.is(p.longitude, b[i].longitude))
-  );
-}
-
-let sink = 0;
-
-function opsPerSecond(fn: (s: string) => LatLng[], encoded: string, ms: number): number {
-  let ops = 0;
-  const start = process.hrtime.bigint();
-  const limit = BigInt(ms) * 1_000_000n;
-  let elapsed = 0n;
-  while (elapsed < limit) {
-    for (let i = 0; i < 50; i++) sink += fn(encoded).length;
-    ops += 50;
-    elapsed = process.hrtime.bigint() - start;
-  }
-  return ops / (Number(elapsed) / 1e9);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((x, y) => x - y);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const encoded = makeRoute();
-const a = ours(encoded);
-const b = reference(encoded);
-if (a.length !== POINTS || !sameResult(a, b)) {
-  console.error('The two decoders disagree; timing them would compare different work.');
-  process.exit(1);
-}
-
-opsPerSecond(ours, encoded, WARMUP_MS);
-opsPerSecond(reference, encoded, WARMUP_MS);
-
-const oursRuns: number[] = [];
-const refRuns: number[] = [];
-const ratios: number[] = [];
-for (let round = 0; round < ROUNDS; round++) {
-  // Short alternating slices, compared pair by pair, so load from other processes and drift in
-  // clock speed hit both sides alike.
-  const o = opsPerSecond(ours, encoded, ROUND_MS);
-  const r = opsPerSecond(reference, encoded, ROUND_MS);
-  oursRuns.push(o);
-  refRuns.push(r);
-  ratios.push(o / r);
-}
-const oursOps = median(oursRuns);
-const refOps = median(refRuns);
-
-const rows = [
-  ['decoder', 'ops/s (median)', 'ops/s (best)', 'µs/op (median)', 'ratio (median of pairs)'],
-  [
-    'decodePolyline (ours)',
-    oursOps.toFixed(0),
-    Math.max(...oursRuns).toFixed(0),
-    (1e6 / oursOps).toFixed(1),
-    median(ratios).toFixed(2) + '×',
-  ],
-  ['@mapbox/polyline + LatLng', refOps.toFixed(0), Math.max(...refRuns).toFixed(0), (1e6 / refOps).toFixed(1), '1.00×'],
+const groups: Group[] = [
+  {
+    key: 'cold',
+    rows: ['cold-start', 'initial-js-gzip', 'initial-bytes'],
+    async run({ browser, ours, anchor }) {
+      const pairs = await repeat('cold start, ours and the anchor in turn', settings.coldPairs, async (i) => {
+        // Who goes first alternates, so neither side always meets a warmer machine.
+        const order = i % 2 ? [anchor, ours] : [ours, anchor];
+        const [a, b] = [await coldRun(browser, order[0]), await coldRun(browser, order[1])];
+        return order[0] === ours ? { ours: a, anchor: b } : { ours: b, anchor: a };
+      });
+      if (args.includes('--files')) {
+        for (const side of ['ours', 'anchor'] as const) {
+          log(`fetched by ${side} until network idle (gzip bytes; * asked for before the first screen):`);
+          for (const f of pairs[0][side].files)
+            log(`${String(f.gzip).padStart(10)} ${f.beforeFirstScreen ? '*' : ' '} ${f.path}`);
+        }
+      }
+      const both = (f: (r: ColdRun) => number) => ({
+        ours: pairs.map((p) => f(p.ours)),
+        anchor: pairs.map((p) => f(p.anchor)),
+      });
+      return {
+        'cold-start': both((r) => r.firstScreen),
+        'initial-js-gzip': both((r) => r.initialJs / 1024),
+        'initial-bytes': both((r) => r.initialBytes / 1024),
+      };
+    },
+  },
+  {
+    key: 'relabel',
+    rows: ['relabel'],
+    async run({ browser, ours }) {
+      const relabels = await repeat('relabel', runs, () => relabelRun(browser, ours));
+      return {
+        relabel: { ours: relabels.map((r) => r.ms), anchor: null, note: `relabel: taken on the ${relabels[0].on}` },
+      };
+    },
+  },
+  {
+    key: 'road',
+    rows: ['pins', 'route', 'long-tasks'],
+    async run({ browser, ours, setReplyDelay }) {
+      setReplyDelay(1000);
+      const roads = await repeat('road to the map, route reply after 1 s', runs, () => roadRun(browser, ours));
+      setReplyDelay(0);
+      const of = (f: (r: (typeof roads)[number]) => number) => ({ ours: roads.map(f), anchor: null });
+      return { pins: of((r) => r.pins), route: of((r) => r.route), 'long-tasks': of((r) => r.longTasks) };
+    },
+  },
+  {
+    key: 'heap',
+    rows: ['heap-growth'],
+    async run({ browser, ours }) {
+      const trips = settings.tripsPerHalf;
+      log(`heap growth: ${settings.heapRuns} pages side by side, ${2 * trips} round trips each…`);
+      // Nothing here is timed, so the runs may share the machine.
+      const growth = await Promise.all(Array.from({ length: settings.heapRuns }, () => heapRun(browser, ours, trips)));
+      return { 'heap-growth': { ours: growth, anchor: null } };
+    },
+  },
 ];
-const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-console.log(
-  `Decode + normalise of a ${POINTS}-point route (${encoded.length} chars), ${ROUNDS} alternating rounds of ${ROUND_MS} ms each`,
-);
-for (const [i, row] of rows.entries()) {
-  console.log(row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '));
-  if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+
+async function main(): Promise<number> {
+  const wanted = (key: string) => !only || only.includes(key);
+  const measured = new Map<RowName, Samples>();
+  const failures: string[] = [];
+
+  if (wanted('polyline')) {
+    log('polyline: decoding in Node…');
+    measured.set('polyline', measurePolyline(settings.polyline));
+  }
+
+  const browserGroups = groups.filter((g) => wanted(g.key));
+  if (browserGroups.length > 0) {
+    const oursDir = smoke ? join(root, process.env.E2E_DIST ?? 'dist-e2e') : join(root, 'bench', 'dist-ours');
+    const anchorDir = join(root, 'bench', 'dist-blank');
+    if (!args.includes('--no-export')) {
+      if (!smoke) {
+        log('exporting our web build…');
+        exportOurs(oursDir, ports);
+      }
+      log('exporting the blank app…');
+      exportAnchor(anchorDir);
+    }
+
+    const directions = new DirectionsServer();
+    let replyDelay = 0;
+    const reply = json(200, { status: 'OK', routes: [{ overview_polyline: { points: encodedRoute(1000) } }] });
+    directions.respond = (req, res) => void setTimeout(() => reply(req, res), replyDelay);
+    await directions.start(ports.directions);
+    const browser = await launch();
+    try {
+      await Promise.all([
+        serveStatic(oursDir, ports.ours),
+        serveStatic(anchorDir, ports.anchor),
+        serveTiles(ports.tiles),
+      ]);
+      const context: Context = {
+        browser,
+        ours: { url: `http://127.0.0.1:${ports.ours}/`, firstTexts: oursTexts },
+        anchor: { url: `http://127.0.0.1:${ports.anchor}/`, firstTexts: anchorTexts },
+        setReplyDelay: (ms) => (replyDelay = ms),
+      };
+      for (const group of browserGroups) {
+        try {
+          for (const [name, samples] of Object.entries(await group.run(context)))
+            measured.set(name as RowName, samples);
+        } catch (error) {
+          failures.push(`${group.rows.join(', ')}: ${(error as Error).message.split('\n')[0]}`);
+          process.stdout.write('\n');
+        }
+      }
+    } finally {
+      await browser.close();
+      await directions.stop();
+      stopAll();
+    }
+  }
+
+  const rows = rowSpecs.map((spec) => toRow({ ...spec, ...(measured.get(spec.name) ?? { ours: [], anchor: null }) }));
+  log('');
+  log(formatTable(rows));
+  for (const m of measured.values()) if (m.note) log(m.note);
+  for (const f of failures) log(`not measured: ${f}`);
+
+  const out = join(root, 'bench', 'results');
+  mkdirSync(out, { recursive: true });
+  // A smoke run's single samples say nothing; they must not replace a measurement.
+  const file = smoke ? 'smoke.json' : 'latest.json';
+  writeFileSync(join(out, file), JSON.stringify(rows, null, 2) + '\n');
+  log(`written: bench/results/${file}${smoke ? ' (one run each: a check that the bench runs, not figures)' : ''}`);
+  const skipped = new Set(groups.filter((g) => !wanted(g.key)).flatMap((g) => g.rows));
+  if (!wanted('polyline')) skipped.add('polyline');
+  return rows.some((r) => r.ours === null && !skipped.has(r.name as RowName)) ? 1 : 0;
 }
-if (sink === 0) console.log('');
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    stopAll();
+    process.exit(1);
+  },
+);

@@ -1,0 +1,237 @@
+// The figures taken in Chromium: each run in a fresh context, against the exported builds on loopback.
+import { chromium, type Browser, type BrowserContext, type Page, type Response } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+
+import { findChromium } from '../e2e/chromium';
+import { arabic } from '../src/locale/languages/arabic';
+import { english } from '../src/locale/languages/english';
+import { installProbe, nameShim, type Probed } from './bench-probe';
+import { closeDialogsWhenShown, roundTrip, toMap, toOrders, toReady, walk } from './bench-trip';
+
+export type App = { url: string; firstTexts: readonly string[] };
+
+export const anchorTexts = ['Open up App.tsx to start working on your app!'] as const;
+export const oursTexts = ['Select Language', 'English'] as const;
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    // As in the end-to-end run: nothing leaves loopback, no background traffic to count.
+    args: [
+      '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+}
+
+async function open(browser: Browser, app: App): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 860 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript({ content: nameShim });
+  await page.addInitScript(installProbe, app.firstTexts);
+  return { context, page };
+}
+
+async function mark(page: Page, name: string, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction((n) => (window as unknown as Probed).__bench.marks[n], name, {
+    timeout,
+    polling: 50,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+const gzipSize = async (r: Response): Promise<number> => {
+  try {
+    return gzipSync(await r.body()).length;
+  } catch {
+    return 0; // a redirect or an aborted request carries no body
+  }
+};
+
+export type Fetched = { path: string; gzip: number; beforeFirstScreen: boolean };
+export type ColdRun = { firstScreen: number; initialJs: number; initialBytes: number; files: Fetched[] };
+
+/** Navigation → first texts drawn; what was fetched for it, each file at its gzip size. */
+export async function coldRun(browser: Browser, app: App): Promise<ColdRun> {
+  const { context, page } = await open(browser, app);
+  try {
+    const responses: Response[] = [];
+    page.on('response', (r) => responses.push(r));
+    await page.goto(app.url, { waitUntil: 'networkidle' });
+    const untilIdle = [...responses];
+    const firstScreen = await mark(page, 'firstScreen');
+    const resources = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime })),
+    );
+    const sizes = new Map<string, number>();
+    for (const r of untilIdle) sizes.set(r.url(), (sizes.get(r.url()) ?? 0) + (await gzipSize(r)));
+    const early = new Set(resources.filter((e) => e.start < firstScreen).map((e) => e.url));
+    const files = [...sizes].map(([url, gzip]) => ({
+      path: new URL(url).pathname,
+      gzip,
+      beforeFirstScreen: early.has(url),
+    }));
+    const initialBytes = files.reduce((sum, f) => sum + f.gzip, 0);
+    const initialJs = files
+      .filter((f) => f.beforeFirstScreen && f.path.endsWith('.js'))
+      .reduce((sum, f) => sum + f.gzip, 0);
+    return { firstScreen, initialJs, initialBytes, files };
+  } finally {
+    await context.close();
+  }
+}
+
+export type RoadRun = { pins: number; route: number; longTasks: number };
+
+/** First use up to the map: tap → both pins, reply → route drawn, long tasks on the whole road. */
+export async function roadRun(browser: Browser, app: App): Promise<RoadRun> {
+  const { context, page } = await open(browser, app);
+  try {
+    await closeDialogsWhenShown(page);
+    await page.goto(app.url);
+    await mark(page, 'firstScreen');
+    await walk(page, [...toOrders, ...toReady]);
+    await page.evaluate(() => {
+      const probe = (window as unknown as Probed).__bench;
+      probe.watch('pins', () => {
+        const pins = [...document.querySelectorAll('img.leaflet-marker-icon')] as HTMLImageElement[];
+        return (
+          pins.length === 2 && pins.every((p) => p.complete && p.naturalWidth > 0 && p.getClientRects().length > 0)
+        );
+      });
+      probe.watch('route', () =>
+        [...document.querySelectorAll('.leaflet-overlay-pane path')].some((p) =>
+          (p.getAttribute('d') ?? '').includes('L'),
+        ),
+      );
+    });
+    await walk(page, [toMap]);
+    const tap = await page.evaluate(() => (window as unknown as Probed).__bench.lastTap);
+    const pins = await mark(page, 'pins');
+    const drawn = await mark(page, 'route');
+    const reply = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/maps/api/directions/json'))
+          .map((e) => (e as PerformanceResourceTiming).responseEnd)[0] ?? null,
+    );
+    if (tap === null || reply === null) throw new Error('the tap or the route reply left no trace in the page');
+    const until = Math.max(pins, drawn);
+    const longTasks = await page.evaluate(
+      (end) => (window as unknown as Probed).__bench.longTasks.filter((t) => t.duration > 50 && t.start < end).length,
+      until,
+    );
+    return { pins: pins - tap, route: drawn - reply, longTasks };
+  } finally {
+    await context.close();
+  }
+}
+
+/** English texts that another language replaces, and what replaces them. */
+export function changedTexts(to: Record<string, string>): { before: string[]; after: string[] } {
+  const keys = Object.keys(english).filter((k) => to[k] !== english[k as keyof typeof english]);
+  return {
+    before: keys.map((k) => english[k as keyof typeof english]),
+    after: keys.map((k) => to[k]),
+  };
+}
+
+export type RelabelRun = { ms: number; on: string };
+
+/**
+ * A language change to Arabic → every text of the open screens replaced and drawn, the layout
+ * mirrored, and the sign-in screen that Save opens drawn too. Taken on the Account page when it can
+ * change the language, else on the language screen at first start.
+ */
+export async function relabelRun(browser: Browser, app: App): Promise<RelabelRun> {
+  const { context, page } = await open(browser, app);
+  try {
+    await closeDialogsWhenShown(page);
+    // A settled app, as a user finds it: what start-up leaves to the background has landed.
+    await page.goto(app.url, { waitUntil: 'networkidle' });
+    await mark(page, 'firstScreen');
+    let below: string | null = null;
+    await walk(page, toOrders);
+    await page.getByTestId('tab-account').click();
+    await page.getByTestId('account-screen').waitFor();
+    const change = page.getByTestId('account-screen').getByText(english.changeLanguage, { exact: true });
+    if (await change.isVisible()) {
+      below = 'account-screen';
+      await change.click();
+      await page.getByRole('radio', { name: 'English' }).last().waitFor();
+    } else {
+      // No way to the language screen from the main screen yet: start over on the first screen.
+      await page.goto(app.url, { waitUntil: 'networkidle' });
+      await mark(page, 'firstScreen');
+    }
+    await page.getByRole('radio', { name: 'عربى' }).last().click();
+    const { before, after } = changedTexts(arabic);
+    await page.evaluate(
+      ({ below, before, after, signIn }) => {
+        const probe = (window as unknown as Probed).__bench;
+        const container = below ? document.querySelector(`[data-testid="${below}"]`) : null;
+        const count = container ? probe.textElements(container, before).length : 0;
+        const signIns = () => [...document.querySelectorAll('[data-testid="sign-in-screen"]')];
+        const signInsBefore = signIns().length;
+        probe.watch('relabel', () => {
+          if (document.documentElement.dir !== 'rtl') return false;
+          // The screen Save opens is drawn; those under it are hidden, so replaced is all they can be.
+          const screens = signIns();
+          const top = screens[screens.length - 1];
+          if (screens.length <= signInsBefore || !probe.textElements(top, [signIn]).some(probe.drawn)) return false;
+          if (!screens.every((s) => probe.textElements(s, [signIn]).length > 0)) return false;
+          if (!container) return true;
+          const live = document.querySelector(`[data-testid="${below}"]`) ?? container;
+          return probe.textElements(live, before).length === 0 && probe.textElements(live, after).length >= count;
+        });
+      },
+      { below, before, after, signIn: arabic.signIn },
+    );
+    await page.getByTestId('save-language').last().click();
+    const tap = await page.evaluate(() => (window as unknown as Probed).__bench.lastTap);
+    const done = await mark(page, 'relabel');
+    if (tap === null) throw new Error('the Save tap left no trace in the page');
+    return { ms: done - tap, on: below ?? 'language screen at first start' };
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  // The driver keeps what the app logs; a browser without one would not.
+  await cdp.send('Runtime.discardConsoleEntries');
+  // Twice: the first pass can leave what only finalisers free.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+/** KB of heap per round trip, between the first `warm` trips and `warm` more. */
+export async function heapRun(browser: Browser, app: App, warm: number): Promise<number> {
+  const { context, page } = await open(browser, app);
+  try {
+    await closeDialogsWhenShown(page);
+    await page.goto(app.url);
+    await mark(page, 'firstScreen');
+    for (let i = 0; i < warm; i++) await walk(page, roundTrip);
+    const first = await heapAfterGc(page);
+    for (let i = 0; i < warm; i++) await walk(page, roundTrip);
+    const second = await heapAfterGc(page);
+    return (second - first) / warm / 1024;
+  } finally {
+    await context.close();
+  }
+}

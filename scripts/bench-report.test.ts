@@ -1,0 +1,86 @@
+import { formatTable, median, parseTarget, toRow, type Measured } from './bench-report';
+
+const row = (m: Partial<Measured>): Measured => ({
+  name: 'x',
+  unit: 'ms',
+  target: '<= 1.3',
+  ours: [],
+  anchor: null,
+  ...m,
+});
+
+describe('bench rows', () => {
+  it.each([
+    { values: [3, 1, 2], expected: 2 },
+    { values: [4, 1, 3, 2], expected: 2.5 },
+    { values: [7], expected: 7 },
+    { values: [], expected: null },
+  ])('takes the median of $values', ({ values, expected }) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it.each([
+    {
+      why: 'an anchored row is judged by the ratio of the medians',
+      m: row({ ours: [260, 300, 280], anchor: [100, 120, 110], target: '<= 2.5' }),
+      ratio: 280 / 110,
+      met: false,
+    },
+    {
+      why: 'a row without an anchor is judged by its own median',
+      m: row({ ours: [12, 40, 15], target: '<= 16.7' }),
+      ratio: null,
+      met: true,
+    },
+    {
+      why: 'a throughput row wants a ratio at least the target',
+      m: row({ ours: [210, 190], anchor: [100, 100], target: '>= 2.0' }),
+      ratio: 2,
+      met: true,
+    },
+    {
+      why: 'a count of zero meets "<= 0"',
+      m: row({ ours: [0, 0, 1], target: '<= 0' }),
+      ratio: null,
+      met: true,
+    },
+    { why: 'a row that did not run is judged by nothing', m: row({ ours: [], anchor: [] }), ratio: null, met: null },
+    { why: 'a zero anchor gives no ratio', m: row({ ours: [5], anchor: [0] }), ratio: null, met: null },
+  ])('$why', ({ m, ratio, met }) => {
+    const r = toRow(m);
+    if (ratio === null) expect(r.ratio).toBeNull();
+    else expect(r.ratio).toBeCloseTo(ratio, 10);
+    expect(r.met).toBe(met);
+    expect(r.anchor === null).toBe(m.anchor === null || m.anchor.length === 0);
+  });
+
+  it('keeps the samples and the target as given, for the JSON', () => {
+    const r = toRow(row({ name: 'cold-start', ours: [3, 1], anchor: [2], target: '<= 1.3' }));
+    expect(JSON.parse(JSON.stringify(r))).toEqual({
+      name: 'cold-start',
+      ours: 2,
+      anchor: 2,
+      ratio: 1,
+      target: '<= 1.3',
+      unit: 'ms',
+      met: true,
+      samples: { ours: [3, 1], anchor: [2] },
+    });
+  });
+
+  it.each(['< 1', '1.3', '<= ', '<= 1.3x', '=> 2'])('refuses the target %j', (target) => {
+    expect(() => parseTarget(target)).toThrow(/target/);
+  });
+
+  it('prints one aligned line per row, min–max beside each median, misses marked', () => {
+    const text = formatTable([
+      toRow(row({ name: 'cold-start', ours: [300, 280, 320], anchor: [100, 110, 90], target: '<= 1.3' })),
+      toRow(row({ name: 'relabel', ours: [12], target: '<= 16.7' })),
+    ]);
+    const lines = text.split('\n');
+    expect(lines).toHaveLength(4);
+    expect(new Set(lines.map((l) => l.length)).size).toBe(1);
+    expect(lines[2]).toMatch(/^cold-start\s+300\s+280–320\s+100\s+90\.0–110\s+3\.00×\s+<= 1\.3×\s+ms\s+NO\s+3$/);
+    expect(lines[3]).toMatch(/^relabel\s+12\.0\s+12\.0–12\.0\s+–\s+–\s+–\s+<= 16\.7\s+ms\s+yes\s+1$/);
+  });
+});

@@ -1,0 +1,80 @@
+// The faces of the web build: cut from the full fonts by scripts/subset-fonts.mjs into public/fonts/,
+// loaded by fonts.web.ts; public/index.html names the first-frame ones again, to ask for them before
+// the bundle runs.
+
+export type CodeRange = readonly [number, number];
+
+export type WebFace = {
+  /** The family the theme's font resolves to at this weight. */
+  family: string;
+  /** Under /fonts/ of the web build. */
+  file: string;
+  /** The full font it is cut from: a package path. */
+  source: string;
+  /** The code points it keeps; also its unicode-range. */
+  ranges: readonly CodeRange[];
+  /** 'always': the first frame waits for it in every language; 'arabic': only when the stored language is written in Arabic. */
+  firstFrame: 'always' | 'arabic';
+  /** A few letters of another face (its file), standing in for it until it comes. */
+  partOf?: string;
+};
+
+/** ASCII, Latin-1 and Latin Extended-A and -B, punctuation, currency signs, arrows: the Latin scripts of the app's languages. */
+export const latinRanges: readonly CodeRange[] = [
+  [0x20, 0x7e],
+  [0xa0, 0x24f],
+  [0x2000, 0x206f],
+  [0x20a0, 0x20bf],
+  [0x2190, 0x2193],
+];
+
+/** The Arabic block, with the joiners that shaping reads. */
+export const arabicRanges: readonly CodeRange[] = [
+  [0x600, 0x6ff],
+  [0x200c, 0x200d],
+];
+
+/** The language list's one Arabic word, "عربى": an English first frame needs no more of Arabic. */
+export const languageListArabic = 'عربى';
+
+const points = (text: string): CodeRange[] =>
+  [...new Set([...text].map((c) => c.codePointAt(0)!))].sort((a, b) => a - b).map((p) => [p, p] as const);
+
+const weights = ['400Regular', '500Medium', '700Bold'] as const;
+
+export const webFaces: readonly WebFace[] = [
+  ...weights.map((w) => ({
+    family: `GoogleSans_${w}`,
+    file: `GoogleSans_${w}.woff2`,
+    source: `@expo-google-fonts/google-sans/${w}/GoogleSans_${w}.ttf`,
+    ranges: latinRanges,
+    firstFrame: 'always' as const,
+  })),
+  {
+    family: 'NotoSansArabic_400Regular',
+    file: 'NotoSansArabic_400Regular.list.woff2',
+    source: '@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf',
+    ranges: points(languageListArabic),
+    firstFrame: 'always',
+    partOf: 'NotoSansArabic_400Regular.woff2',
+  },
+  ...weights.map((w) => ({
+    family: `NotoSansArabic_${w}`,
+    file: `NotoSansArabic_${w}.woff2`,
+    source: `@expo-google-fonts/noto-sans-arabic/${w}/NotoSansArabic_${w}.ttf`,
+    ranges: arabicRanges,
+    firstFrame: 'arabic' as const,
+  })),
+];
+
+/** The faces the first frame waits for, by the script of the stored language; no stand-in beside its whole face. */
+export function firstFrameFaces(arabicScript: boolean): WebFace[] {
+  const wanted = webFaces.filter((f) => f.firstFrame === 'always' || (arabicScript && f.firstFrame === 'arabic'));
+  return wanted.filter((f) => !f.partOf || !wanted.some((whole) => whole.file === f.partOf));
+}
+
+/** The CSS unicode-range of a face. */
+export function unicodeRange(ranges: readonly CodeRange[]): string {
+  const hex = (n: number) => n.toString(16).toUpperCase();
+  return ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
+}
