@@ -12,6 +12,8 @@ type Props = {
   color?: string;
   labelStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The label's own language, when it is not the screen's (a language's name in that language). */
+  lang?: string;
 };
 
 /** A radio button and its label; the whole row takes the tap. Drawn for a dark panel. */
@@ -23,12 +25,14 @@ export function RadioRow({
   color = appTheme.colors.primary,
   labelStyle,
   style,
+  lang,
 }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={selected}
+      {...(lang ? ({ lang } as object) : null)}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
