@@ -106,7 +106,11 @@ describe('the subscribe dialog', () => {
 
   it.each([
     ['the cross', () => fireEvent.press(screen.getByTestId('subscribe-dialog-close'))],
-    ['the barrier', () => fireEvent.press(screen.getByTestId('subscribe-dialog-barrier'))],
+    // Hidden from screen readers, who have the cross: a finger's way out.
+    [
+      'the barrier',
+      () => fireEvent.press(screen.getByTestId('subscribe-dialog-barrier', { includeHiddenElements: true })),
+    ],
   ])('closed with %s during a request: no outcome toast, and the request is given up', async (_label, close) => {
     const { calls, isClosed } = await openDialog();
     await fireEvent.changeText(screen.getByTestId('subscribe-email'), 'a@b.c');
