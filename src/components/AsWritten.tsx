@@ -9,6 +9,15 @@ const leftToRight = { dir: 'ltr' } as object;
 export const inEnglish = { lang: 'en' } as object;
 
 /**
+ * Marks a view whose words are in `lang` (a language's own name, fixed English) for its voice. The
+ * web renderer would also turn the view's direction by that language: it keeps the layout's.
+ */
+export function useWrittenIn(lang: string | undefined): object {
+  const { rtl } = useAppLanguage();
+  return lang === undefined ? {} : { lang, dir: rtl ? 'rtl' : 'ltr' };
+}
+
+/**
  * A fixed English literal (a name, an amount, "3 Items", "Qnt.") that keeps its written order in a
  * right-to-left layout, where "$ 96.00" would otherwise read "96.00 $". Aligned to the reading start.
  */

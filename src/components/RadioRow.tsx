@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 
 import { appTheme } from '../theme/appTheme';
 import { AppText } from './AppText';
+import { useWrittenIn } from './AsWritten';
 
 type Props = {
   label: string;
@@ -27,12 +28,13 @@ export function RadioRow({
   style,
   lang,
 }: Props) {
+  const writtenIn = useWrittenIn(lang);
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={selected}
-      {...(lang ? ({ lang } as object) : null)}
+      {...writtenIn}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}

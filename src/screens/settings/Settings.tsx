@@ -6,7 +6,7 @@ import { appTheme } from '../../theme/appTheme';
 import { usePush } from '../../routes/navigation';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
-import { inEnglish } from '../../components/AsWritten';
+import { inEnglish, useWrittenIn } from '../../components/AsWritten';
 import { CustomButton, customButtonDefaults } from '../../components/CustomButton';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { RadioRow } from '../../components/RadioRow';
@@ -34,6 +34,8 @@ export function Settings() {
   const push = usePush();
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // The screen's three words are English in every language.
+  const english = useWrittenIn('en');
 
   const save = () => {
     languageChoices[selectedIndex].select(languageCubit);
@@ -56,7 +58,7 @@ export function Settings() {
           <AppText style={styles.caption} {...inEnglish}>
             Select Language
           </AppText>
-          <View style={styles.panel} accessibilityRole="radiogroup" accessibilityLabel="Select Language" {...inEnglish}>
+          <View style={styles.panel} accessibilityRole="radiogroup" accessibilityLabel="Select Language" {...english}>
             {languageChoices.map((choice, index) => (
               <RadioRow
                 key={choice.name}
@@ -75,7 +77,7 @@ export function Settings() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Save"
-        {...inEnglish}
+        {...english}
         testID="save-language"
         onPress={save}
         style={[styles.save, { paddingBottom: insets.bottom }]}
