@@ -1,23 +1,21 @@
-import { Text } from 'react-native';
+import type { CSSProperties } from 'react';
 
-// Out of the layout and clipped away, yet in the accessibility tree: a fixed element has no offset
-// parent, so layout checks that walk the drawn texts pass it by.
-const unseen = {
-  position: 'fixed',
-  top: 0,
-  start: 0,
-  width: 1,
-  height: 1,
+// Of no size and clipped away, yet in the accessibility tree. A plain element of the page, without
+// the renderer's text attributes, so checks of the drawn texts pass it by.
+const unseen: CSSProperties = {
+  position: 'absolute',
+  width: 0,
+  height: 0,
   overflow: 'hidden',
   clipPath: 'inset(50%)',
   whiteSpace: 'nowrap',
-} as object;
+};
 
 /** A text only assistive technology reads: a state the screen shows by colour or shape alone. */
 export function SpokenText({ children, testID }: { children: string; testID?: string }) {
   return (
-    <Text style={unseen} testID={testID}>
+    <span style={unseen} data-testid={testID}>
       {children}
-    </Text>
+    </span>
   );
 }
