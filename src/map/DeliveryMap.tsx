@@ -125,6 +125,8 @@ export default function DeliveryMap({
       reported = true;
       cancelAnimationFrame(frame);
       created.remove();
+      // A zoom still gliding finishes on a timer, which would then move a map that is gone.
+      (created as unknown as { _animatingZoom: boolean })._animatingZoom = false;
       map.current = null;
       zoomControl.current = null;
       layers.current = null;
