@@ -152,6 +152,16 @@ describe('the subscribe dialog', () => {
     expect(removed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['en', 'Close', 'Email address'],
+    ['ar', 'إغلاق', 'عنوان البريد الإلكتروني'],
+    ['sw', 'Funga', 'Anwani ya barua pepe'],
+  ])('in %s names its cross and its field for screen readers in that language', async (code, close, field) => {
+    await openDialog(code);
+    expect(screen.getByRole('button', { name: close })).toBe(screen.getByTestId('subscribe-dialog-close'));
+    expect(screen.getByLabelText(field)).toBe(screen.getByTestId('subscribe-email'));
+  });
+
   it('speaks the language of the catalogue it was given', async () => {
     await openDialog('ar');
     expect(screen.getByText(arabic.stayInTouch)).toBeTruthy();
