@@ -2,8 +2,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
-import { stops, type Language } from './a11yRoad';
-import { expect, test } from './fixtures';
+import { arabic as arabicSpoken } from '../src/locale/spoken/arabic';
+import { english as englishSpoken } from '../src/locale/spoken/english';
+import { answerRoutes, stops, type Language } from './a11yRoad';
+import { expect, openWithStoredLocale, shot, subscribeDialog, test, waitForApp } from './fixtures';
 
 // WCAG 2.2 A and AA and the common best practices; only what is serious or critical must go.
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -117,8 +119,8 @@ test.describe('accessibility audit', () => {
     for (const stop of stops) {
       test(`${language}: ${stop.name}`, async ({ page }, testInfo) => {
         const screen = await stop.open(page, language);
-        // Entrances settled: the audit sees the screen as it stays.
-        await page.waitForTimeout(1200);
+        // Entrances settled (the picture waits for them): the audit sees the screen as it stays.
+        await shot(page, `a11y-${language}-${stop.name.replace(/[^a-z]+/g, '-')}`);
         const results = await new AxeBuilder({ page }).withTags(tags).analyze();
         const findings = [
           ...results.violations
@@ -141,4 +143,291 @@ test.describe('accessibility audit', () => {
       });
     }
   }
+});
+
+/** The control the keyboard is on: its test id, else its role and name. */
+async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const e = document.activeElement as HTMLElement | null;
+    if (!e || e === document.body) return 'nothing';
+    return e.dataset.testid ?? `${e.getAttribute('role') ?? e.tagName.toLowerCase()} "${e.getAttribute('aria-label')}"`;
+  });
+}
+
+/** Where Tab goes, stop after stop, from where the keyboard is now; a stop that shows no ring is named so. */
+async function tabStops(page: Page, count: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const e = document.activeElement as HTMLElement;
+      const style = getComputedStyle(e);
+      return e.matches(':focus-visible') && style.outlineStyle === 'solid' && parseFloat(style.outlineWidth) >= 2;
+    });
+    stops.push(`${await focused(page)}${ring ? '' : ' (no ring)'}`);
+  }
+  return stops;
+}
+
+/** The control the keyboard is on shows the app's ring. */
+async function expectRing(page: Page): Promise<void> {
+  const ring = await page.evaluate(() => {
+    const e = document.activeElement as HTMLElement;
+    const style = getComputedStyle(e);
+    return e.matches(':focus-visible') ? `${style.outlineStyle} ${style.outlineWidth}` : 'none';
+  });
+  expect(ring, `the ring on ${await focused(page)}`).toBe('solid 2px');
+}
+
+/** Tabs on until `stop` has the keyboard. */
+async function tabTo(page: Page, stop: string, limit = 30): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)) === stop) return;
+  }
+  throw new Error(`Tab never reached ${stop}`);
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+test.describe('keyboard only', () => {
+  test.use({ closeSubscribeDialog: false });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`${language}: from the first screen to the courier's map, every stop in order and ringed`, async ({
+      page,
+    }) => {
+      await answerRoutes(page);
+      await openWithStoredLocale(page, language);
+      await waitForApp(page);
+      const rows = Array.from({ length: 9 }, (_, i) => `language-row-${i}`);
+      expect(await tabStops(page, 10)).toEqual([...rows, 'save-language']);
+      // Each name is read in its own language, in a row laid out like the others.
+      await expect(page.getByTestId('language-row-1')).toHaveAttribute('lang', 'ar');
+      await expect(page.getByTestId('language-row-1')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      // Space picks a row; the choice is the language the app then shows.
+      await page.keyboard.press('Shift+Tab');
+      for (let i = 8; i > (language === 'ar' ? 1 : 0); i--) await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Space');
+      await expect(page.getByTestId(`language-row-${language === 'ar' ? 1 : 0}`)).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await tabTo(page, 'save-language');
+      await shot(page, `a11y-keyboard-save-${language}`);
+      await page.keyboard.press('Enter');
+
+      await expect(visible(page, 'sign-in-screen')).toBeVisible();
+      expect(await tabStops(page, 2)).toEqual(['phone-field-input', 'sign-in-button']);
+      // The newsletter dialog comes up on its own: it takes the keyboard, and Escape gives it back.
+      await expect(subscribeDialog(page)).toBeVisible({ timeout: 8000 });
+      expect(await focused(page)).toBe('subscribe-dialog');
+      // It holds the keyboard as a whole: no ring around it, only around its controls.
+      await expect(subscribeDialog(page)).toHaveCSS('outline-style', 'none');
+      expect(await tabStops(page, 3)).toEqual(['subscribe-email', 'subscribe-now', 'subscribe-dialog-close']);
+      await shot(page, `a11y-keyboard-dialog-${language}`);
+      await page.keyboard.press('Escape');
+      await expect(subscribeDialog(page)).toHaveCount(0);
+      await expect.poll(() => focused(page)).toBe('sign-in-button');
+      await page.keyboard.press('Enter');
+
+      await expect(visible(page, 'sign-up-screen')).toBeVisible();
+      expect(await tabStops(page, 5)).toEqual([
+        'app-bar-back',
+        'full-name-field-input',
+        'email-field-input',
+        'phone-field-input',
+        'register-now-button',
+      ]);
+      await shot(page, `a11y-keyboard-register-${language}`);
+      await page.keyboard.press('Space');
+
+      await expect(visible(page, 'app-navigation-screen')).toBeVisible();
+      const orderRows = Array.from({ length: 5 }, (_, i) => `order-row-${i}`);
+      expect(await tabStops(page, 8)).toEqual([...orderRows, 'tab-orders', 'tab-items', 'tab-account']);
+      await tabTo(page, 'order-row-0');
+      await shot(page, `a11y-keyboard-orders-${language}`);
+      await page.keyboard.press('Enter');
+
+      for (const [screen, key] of [
+        ['order-info-accept-screen', 'Space'],
+        ['order-info-ready-screen', 'Enter'],
+      ] as const) {
+        await expect(visible(page, screen)).toBeVisible();
+        expect(await tabStops(page, 4)).toEqual([
+          'app-bar-back',
+          'customer-area',
+          'delivery-man-area',
+          'order-info-button',
+        ]);
+        await page.keyboard.press(key);
+      }
+
+      await expect(visible(page, 'delivery-man-info-screen')).toBeVisible();
+      await expect(page.locator('img.leaflet-marker-icon')).toHaveCount(2);
+      const spoken = language === 'ar' ? arabicSpoken : englishSpoken;
+      expect(await tabStops(page, 5)).toEqual([
+        'delivery-back',
+        'delivery-map',
+        `button "${spoken.zoomIn}"`,
+        `button "${spoken.zoomOut}"`,
+        'message-deliveryman',
+      ]);
+      await shot(page, `a11y-keyboard-map-${language}`);
+      // The map itself pans and zooms from the keyboard.
+      await page.getByTestId('delivery-map').focus();
+      const zoom = () => page.locator('.leaflet-tile-container').first().getAttribute('style');
+      const before = await zoom();
+      await page.keyboard.press('Equal');
+      await expect.poll(zoom).not.toBe(before);
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+      await expect(visible(page, 'order-info-ready-screen')).toBeVisible();
+    });
+  }
+});
+
+/** The maker's pages answer from here: nothing leaves loopback, and a new tab has an address to show. */
+async function fakeMaker(page: Page): Promise<void> {
+  await page
+    .context()
+    .route(/^https:\/\/([a-z]+\.)?korvane\.example\//, (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<title>maker</title>' }),
+    );
+}
+
+async function newTabAfter(page: Page, key: string): Promise<string> {
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), page.keyboard.press(key)]);
+  await tab.waitForLoadState();
+  const url = new URL(tab.url());
+  await tab.close();
+  return url.host;
+}
+
+test.describe('keyboard only, the account page', () => {
+  for (const language of ['en', 'ar'] as const) {
+    test(`${language}: each entry opens its screen, whose back control returns to that entry`, async ({ page }) => {
+      await fakeMaker(page);
+      await openWithStoredLocale(page, language, '/app-navigation');
+      await waitForApp(page);
+      await tabTo(page, 'tab-account');
+      await page.keyboard.press('Space');
+      await expect(visible(page, 'account-screen')).toBeVisible();
+      await tabTo(page, 'view-restro-profile');
+      await expectRing(page);
+      expect(await tabStops(page, 9)).toEqual([
+        'account-option-0',
+        'account-option-1',
+        'account-option-2',
+        'account-option-3',
+        'buy-this-app-button',
+        'developer-row',
+        'tab-orders',
+        'tab-items',
+        'tab-account',
+      ]);
+      await tabTo(page, 'view-restro-profile');
+
+      const entries = [
+        ['view-restro-profile', 'restro-profile-screen', 'profile-back', 'Enter'],
+        ['account-option-0', 'reviews-screen', 'app-bar-back', 'Space'],
+        ['account-option-1', 'wallet-screen', 'app-bar-back', 'Enter'],
+        ['account-option-2', 'support-screen', 'app-bar-back', 'Space'],
+        ['account-option-3', 'language-screen', 'app-bar-back', 'Enter'],
+        ['buy-this-app-button', 'buy-this-app-page', 'buy-this-app-back', 'Space'],
+      ] as const;
+      for (const [i, [entry, screen, back, key]] of entries.entries()) {
+        if (i > 0) await page.keyboard.press('Tab');
+        expect(await focused(page)).toBe(entry);
+        await page.keyboard.press(key);
+        await expect(visible(page, screen)).toBeVisible();
+        if (screen === 'buy-this-app-page') {
+          // Its offers are links: Enter and Space open them in a new tab.
+          await tabTo(page, 'buy-on-marketplace');
+          await expectRing(page);
+          expect(await newTabAfter(page, 'Enter')).toBe('dashboard.korvane.example');
+          await tabTo(page, 'buy-by-chat');
+          expect(await newTabAfter(page, 'Space')).toBe('dashboard.korvane.example');
+          await shot(page, `a11y-keyboard-buy-${language}`);
+        }
+        await tabTo(page, back);
+        await expectRing(page);
+        await page.keyboard.press('Enter');
+        await expect(visible(page, 'account-screen')).toBeVisible();
+        await expect.poll(() => focused(page), { message: `the keyboard back on ${entry}` }).toBe(entry);
+      }
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).toBe('developer-row');
+      await shot(page, `a11y-keyboard-account-${language}`);
+      expect(await newTabAfter(page, 'Enter')).toBe('korvane.example');
+      expect(await newTabAfter(page, 'Space')).toBe('korvane.example');
+    });
+  }
+});
+
+test.describe('keyboard only, every kind of control', () => {
+  test('switches, tabs, radios, check boxes and the bottom bar answer Space or Enter, each ringed', async ({
+    page,
+  }) => {
+    await openWithStoredLocale(page, 'en', '/app-navigation');
+    await waitForApp(page);
+    for (const [tab, key, shown] of [
+      ['tab-items', 'Enter', 'items-screen'],
+      ['tab-account', 'Space', 'account-screen'],
+      ['tab-orders', 'Space', 'orders-screen'],
+      ['tab-items', 'Space', 'items-screen'],
+    ] as const) {
+      await tabTo(page, tab);
+      await expectRing(page);
+      await page.keyboard.press(key);
+      await expect(visible(page, shown)).toBeVisible();
+      await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
+    }
+
+    await tabTo(page, 'switch "Dal Makhni, Available"');
+    await expectRing(page);
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('approved-switch-0').locator('input')).toBeChecked();
+    await shot(page, 'a11y-keyboard-switch-en');
+    await tabTo(page, 'items-tab-pending');
+    await expectRing(page);
+    await page.keyboard.press('Space');
+    await expect(visible(page, 'pending-page')).toBeVisible();
+    await expect(page.getByTestId('items-tab-pending')).toHaveAttribute('aria-selected', 'true');
+    // The list with nothing to tab to is a stop of its own, so it scrolls from the keyboard.
+    await tabTo(page, 'region "Pending"');
+    await expectRing(page);
+    await tabTo(page, 'items-add');
+    await page.keyboard.press('Enter');
+
+    await expect(visible(page, 'upload-new-item-screen')).toBeVisible();
+    await tabTo(page, 'switch "Available"');
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('upload-availability').locator('input')).toBeChecked();
+    await tabTo(page, 'upload-option-mode-1');
+    await expectRing(page);
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('upload-option-mode-1')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('upload-option-mode-2')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('upload-option-mode-1')).toHaveAttribute('aria-checked', 'false');
+    await shot(page, 'a11y-keyboard-radio-en');
+
+    await openWithStoredLocale(page, 'en', '/restro-profile');
+    await tabTo(page, 'restro-name-field-input');
+    await expectRing(page);
+    await shot(page, 'a11y-keyboard-field-en');
+    await tabTo(page, 'payment-method-0');
+    await expectRing(page);
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('payment-method-0')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('payment-method-1')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('payment-method-0')).toHaveAttribute('aria-checked', 'false');
+    await shot(page, 'a11y-keyboard-checkbox-en');
+  });
 });
