@@ -110,7 +110,7 @@ async function decorationHeard(root: Locator): Promise<Finding[]> {
     .map((line) => ({ rule: 'decoration-heard', target: line.trim(), html: '', summary: 'read aloud' }));
 }
 
-const describe = (language: Language, screen: string, f: Finding) =>
+const describeFinding = (language: Language, screen: string, f: Finding) =>
   `${language} · ${screen} · ${f.rule} · ${f.target} · ${f.summary}${f.fg ? ` (${f.fg} on ${f.bg})` : ''} · ${f.html}`;
 
 test.describe('accessibility audit', () => {
@@ -139,7 +139,7 @@ test.describe('accessibility audit', () => {
           ),
           contentType: 'application/json',
         });
-        expect(problems.map((f) => describe(language, stop.name, f))).toEqual([]);
+        expect(problems.map((f) => describeFinding(language, stop.name, f))).toEqual([]);
       });
     }
   }
