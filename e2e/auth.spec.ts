@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue } from '../src/locale/languages/english';
+import { arabic as arabicSpoken } from '../src/locale/spoken/arabic';
 import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
 
 const registerLine = ' '.repeat(18) + 'Register now to continue';
@@ -203,7 +204,7 @@ test.describe('sign-in and sign-up in Arabic', () => {
     await expect(page.getByTestId('sign-up-screen')).toBeVisible();
     await expectSignUp(page, arabic);
     // Back control and labels at the right.
-    const back = await box(page.getByTestId('sign-up-screen').getByRole('button', { name: 'Back' }));
+    const back = await box(page.getByTestId('sign-up-screen').getByRole('button', { name: arabicSpoken.back }));
     expect(back.x).toBeGreaterThan(300);
     const label = await box(page.getByTestId('sign-up-screen').getByText(arabic.fullName, { exact: true }));
     expect(label.x + label.width).toBeGreaterThan(300);

@@ -33,8 +33,8 @@ const polyLines = (seen: ConsoleMessage[]) => seen.map((m) => m.text()).filter((
 
 async function expectPins(page: Page) {
   await expect(page.locator('img.leaflet-marker-icon')).toHaveCount(2);
-  await expect(page.locator('img.leaflet-marker-icon[alt="mark1"]')).toHaveCount(1);
-  await expect(page.locator('img.leaflet-marker-icon[alt="mark2"]')).toHaveCount(1);
+  await expect(page.locator('img.leaflet-marker-icon[data-marker-id="mark1"]')).toHaveCount(1);
+  await expect(page.locator('img.leaflet-marker-icon[data-marker-id="mark2"]')).toHaveCount(1);
 }
 
 /** The number of vertices of the drawn route lines (a line without points draws nothing). */
@@ -76,7 +76,10 @@ async function routeEndsAndPinTips(page: Page): Promise<{ ends: Point[]; tips: R
         if (covered.length) tip = { x: (covered[0] + covered[covered.length - 1] + 1) / 2, y: y + 1 };
       }
       const r = img.getBoundingClientRect();
-      tips[img.alt] = { x: r.left + (tip!.x * r.width) / canvas.width, y: r.top + (tip!.y * r.height) / canvas.height };
+      tips[img.dataset.markerId!] = {
+        x: r.left + (tip!.x * r.width) / canvas.width,
+        y: r.top + (tip!.y * r.height) / canvas.height,
+      };
     }
     return { ends, tips };
   });

@@ -4,6 +4,8 @@ import { decode } from 'fast-png';
 import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue } from '../src/locale/languages/english';
 import { languageTables } from '../src/locale/languages';
+import type { SupportedCode } from '../src/locale/Locale';
+import { spokenTables } from '../src/locale/spoken';
 import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
 
 const names = ['Rona Kell', 'Ilse Varnow', 'Mara Quist', 'Lotte Framer', 'Evan Dorsk'];
@@ -30,7 +32,7 @@ const acceptScreen = (page: Page) => page.getByTestId('order-info-accept-screen'
 const readyScreen = (page: Page) => page.getByTestId('order-info-ready-screen');
 
 /** From each of the five rows: accept → ready → back → back, ending on the orders page again. */
-async function walkEveryRow(page: Page, t: Catalogue): Promise<void> {
+async function walkEveryRow(page: Page, t: Catalogue, back: string): Promise<void> {
   for (const [position, name] of names.entries()) {
     const row = ordersPage(page).getByTestId(`order-row-${position}`);
     await expect(row.getByText(name, { exact: true })).toBeVisible();
@@ -40,10 +42,10 @@ async function walkEveryRow(page: Page, t: Catalogue): Promise<void> {
     await acceptScreen(page).getByText(t.acceptOrder, { exact: true }).click();
     await expect(readyScreen(page)).toBeVisible();
     await expect(readyScreen(page).getByText(t.orderReadyToDelivered, { exact: true })).toBeVisible();
-    await readyScreen(page).getByRole('button', { name: 'Back' }).click();
+    await readyScreen(page).getByRole('button', { name: back }).click();
     await expect(readyScreen(page)).toHaveCount(0);
     await expect(acceptScreen(page).getByText(t.acceptOrder, { exact: true })).toBeVisible();
-    await acceptScreen(page).getByRole('button', { name: 'Back' }).click();
+    await acceptScreen(page).getByRole('button', { name: back }).click();
     await expect(acceptScreen(page)).toHaveCount(0);
     await expect(ordersPage(page).getByText(t.pastOrders, { exact: true })).toBeVisible();
   }
@@ -146,7 +148,7 @@ for (const { code, radio, t } of languages) {
       expect(last.height).toBeGreaterThan(44);
       await shot(page, `orders-main-${code}`);
 
-      await walkEveryRow(page, t);
+      await walkEveryRow(page, t, spokenTables[code as SupportedCode].back);
       await expect(page.getByTestId('app-navigation-screen')).toBeVisible();
     });
 
@@ -157,9 +159,10 @@ for (const { code, radio, t } of languages) {
       await expectOrdersTexts(page, t);
 
       // The search is a picture: no control, and tapping it leaves the page as it is.
-      const search = ordersPage(page).getByRole('img', { name: 'Search' });
+      const { search: searchName } = spokenTables[code as SupportedCode];
+      const search = ordersPage(page).getByRole('img', { name: searchName });
       await expect(search).toBeVisible();
-      await expect(ordersPage(page).getByRole('button', { name: 'Search' })).toHaveCount(0);
+      await expect(ordersPage(page).getByRole('button', { name: searchName })).toHaveCount(0);
       const url = page.url();
       await search.click();
       await page.waitForTimeout(300);
@@ -176,7 +179,7 @@ for (const { code, radio, t } of languages) {
       else expect(nameBox.x).toBeLessThan(totalBox.x);
       await shot(page, `orders-${code}`);
 
-      await walkEveryRow(page, t);
+      await walkEveryRow(page, t, spokenTables[code as SupportedCode].back);
     });
 
     test('accept and ready screens: the order, the pinned panel, mirrored in Arabic', async ({ page }) => {

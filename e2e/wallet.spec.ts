@@ -3,8 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import { languageTables } from '../src/locale/languages';
 import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue, type TextKey } from '../src/locale/languages/english';
+import type { SupportedCode } from '../src/locale/Locale';
+import { spokenTables } from '../src/locale/spoken';
 import { documentDirection, expect, openWithStoredLocale, shot, test } from './fixtures';
 import { expectNothingClipsOrOverlaps, firstAndLastX } from './layout';
+
+/** The back control's name in a language. */
+const backIn = (code: string) => spokenTables[code as SupportedCode].back;
 
 const box = async (l: Locator) => (await l.boundingBox())!;
 const green = 'rgb(106, 201, 50)';
@@ -128,7 +133,7 @@ for (const { code, t } of languages) {
         // There and back through the back control.
         let screen = await openForm(page, form, t);
         await expectForm(screen, form, t);
-        await screen.getByRole('button', { name: 'Back' }).click();
+        await screen.getByRole('button', { name: backIn(code) }).click();
         await expect(screen).toHaveCount(0);
 
         // "Proceed" on empty fields.
@@ -193,7 +198,7 @@ for (const { code, t } of languages) {
             expect((await box(balance)).y).toBeLessThan(balanceBefore.y - 10);
             await shot(page, `${form.route}-${code}-${size}-scrolled`);
           }
-          await screen.getByRole('button', { name: 'Back' }).click();
+          await screen.getByRole('button', { name: backIn(code) }).click();
           await expect(screen).toHaveCount(0);
         }
       });
@@ -229,7 +234,7 @@ test('send to bank: fields 10 above and below, none at the sides; add money keep
     });
   let screen = await openForm(page, forms[1], english);
   for (const [, id] of forms[1].fields) expect(await padding(screen, id)).toEqual(['10px', '10px', '0px', '0px']);
-  await screen.getByRole('button', { name: 'Back' }).click();
+  await screen.getByRole('button', { name: backIn('en') }).click();
   screen = await openForm(page, forms[0], english);
   for (const [, id] of forms[0].fields) expect(await padding(screen, id)).toEqual(['14px', '14px', '14px', '14px']);
 });
@@ -273,7 +278,7 @@ test('in Arabic the literals keep their written order: amounts, dates, the bank,
     }
     const [first, last] = await firstAndLastX(screen.getByTestId('balance'), form.balance.trim());
     expect(first).toBeLessThan(last);
-    await screen.getByRole('button', { name: 'Back' }).click();
+    await screen.getByRole('button', { name: backIn('ar') }).click();
     await expect(screen).toHaveCount(0);
   }
 });
@@ -292,7 +297,7 @@ for (const [code, t] of languageTables) {
       await page.waitForTimeout(1100);
       await expectNothingClipsOrOverlaps(screen, 'proceed-pin');
       if (long) await shot(page, `${form.route}-${code}-360`);
-      await screen.getByRole('button', { name: 'Back' }).click();
+      await screen.getByRole('button', { name: backIn(code) }).click();
       await expect(screen).toHaveCount(0);
     }
   });

@@ -2,7 +2,17 @@
 // language (through the catalogue delegate), the direction, the font and a place at the top.
 export { BuyThisApp } from './src/BuyThisApp';
 export { chatLink, developerLink, promotionSettings, purchaseLink } from './src/config';
-export { AppLocalizationDelegate, S, SContext, localeNameOf, useMaybeS, useS, type PromoLocale } from './src/l10n/S';
+export {
+  AppLocalizationDelegate,
+  S,
+  SContext,
+  localeNameOf,
+  useMaybeS,
+  useS,
+  useSpoken,
+  type PromoLocale,
+} from './src/l10n/S';
+export { spokenFor, spokenTables, type SpokenMessages } from './src/l10n/spoken';
 export { initializeMessages } from './src/l10n/messagesAll';
 export { messageRegistry } from './src/l10n/MessageRegistry';
 export { Repository, SubscribeError } from './src/repository/Repository';

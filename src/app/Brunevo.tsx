@@ -14,6 +14,7 @@ import { AppLanguageContext } from '../locale/AppLanguage';
 import { appTheme } from '../theme/appTheme';
 import { resolveFontFamily } from '../theme/fonts';
 import { useDocumentLanguage } from './documentLanguage';
+import { useKeyboardUse } from './keyboardUse';
 import { firstScreen, routeNames } from '../routes/routeNames';
 import { linking, type StackParams } from './linking';
 import { noteIfStackChanged } from './stackSettling';
@@ -51,6 +52,7 @@ export function Brunevo() {
   const language = useMemo(() => ({ code, rtl }), [code, rtl]);
   const routes = PageRoutes.routes();
   useDocumentLanguage(code, rtl);
+  useKeyboardUse();
 
   return (
     <AppLanguageContext.Provider value={language}>

@@ -8,6 +8,7 @@ export const settleMs = 400;
 
 let changedAt = Number.NEGATIVE_INFINITY;
 let stackKeys = '';
+let depth = 0;
 const listeners = new Set<() => void>();
 
 const now = () => performance.now();
@@ -38,10 +39,16 @@ export function onStackChange(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** How many screens the stack held at its last noted change. */
+export function stackDepth(): number {
+  return depth;
+}
+
 /** For the container's state listener: a push or pop of the stack counts, a change inside a screen not. */
 export function noteIfStackChanged(state: NavigationState | PartialState<NavigationState> | undefined): void {
   const keys = (state?.routes ?? []).map((route) => route.key ?? route.name).join('\n');
   if (keys === stackKeys) return;
   stackKeys = keys;
+  depth = state?.routes.length ?? 0;
   noteStackChange();
 }

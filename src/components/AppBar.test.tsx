@@ -76,6 +76,17 @@ describe('AppBar back control', () => {
     expect(backOf('first-page')).toBeNull();
   });
 
+  it('names the control in the language of the screen, and renames it when the language changes', async () => {
+    const navigation = createNavigationContainerRef<Routes>();
+    const view = await render(<Tree code="ar" navigation={navigation} />);
+    await act(() => navigation.navigate('second'));
+    const page = within(screen.getByTestId('second-page'));
+    expect(page.getByRole('button', { name: 'رجوع' })).toBeTruthy();
+    await view.rerender(<Tree code="it" navigation={navigation} />);
+    expect(page.getByRole('button', { name: 'Indietro' })).toBeTruthy();
+    expect(page.queryByRole('button', { name: 'رجوع' })).toBeNull();
+  });
+
   it('stays hidden where the screen asks for none, even with a screen below', async () => {
     function NoBack() {
       return (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../locale/AppLanguage';
+import { useSpoken } from '../locale/Spoken';
 import { appTheme } from '../theme/appTheme';
 import { useHasScreenBelow, usePop } from '../routes/navigation';
 
@@ -25,6 +26,7 @@ export function AppBar({ title, centerTitle, back = true, actions, backgroundCol
   const hasScreenBelow = useHasScreenBelow();
   const insets = useSafeAreaInsets();
   const { rtl } = useAppLanguage();
+  const spoken = useSpoken();
   const showBack = back && hasScreenBelow;
   return (
     <View
@@ -38,13 +40,18 @@ export function AppBar({ title, centerTitle, back = true, actions, backgroundCol
       {showBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={spoken.back}
           testID="app-bar-back"
           hitSlop={8}
           onPress={pop}
           style={styles.back}
         >
-          <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={appTheme.appBar.iconColor} />
+          <MaterialIcons
+            aria-hidden
+            name={rtl ? 'arrow-forward' : 'arrow-back'}
+            size={24}
+            color={appTheme.appBar.iconColor}
+          />
         </Pressable>
       ) : null}
       <View

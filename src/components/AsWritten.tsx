@@ -5,6 +5,17 @@ import { AppText } from './AppText';
 
 // A `dir` of its own isolates the text from the line around it (web); native lays out by first strong letter.
 const leftToRight = { dir: 'ltr' } as object;
+/** Marks a fixed English text, so a screen reader in another language reads it with an English voice. */
+export const inEnglish = { lang: 'en' } as object;
+
+/**
+ * Marks a view whose words are in `lang` (a language's own name, fixed English) for its voice. The
+ * web renderer would also turn the view's direction by that language: it keeps the layout's.
+ */
+export function useWrittenIn(lang: string | undefined): object {
+  const { rtl } = useAppLanguage();
+  return lang === undefined ? {} : { lang, dir: rtl ? 'rtl' : 'ltr' };
+}
 
 /**
  * A fixed English literal (a name, an amount, "3 Items", "Qnt.") that keeps its written order in a
@@ -12,7 +23,7 @@ const leftToRight = { dir: 'ltr' } as object;
  */
 export function AsWritten({ style, ...rest }: TextProps) {
   const { rtl } = useAppLanguage();
-  return <AppText {...rest} {...leftToRight} style={[{ textAlign: rtl ? 'right' : 'left' }, style]} />;
+  return <AppText {...rest} {...leftToRight} {...inEnglish} style={[{ textAlign: rtl ? 'right' : 'left' }, style]} />;
 }
 
 /** A catalogue label followed by a literal number ("Order #212217"): the number stays in one piece. */

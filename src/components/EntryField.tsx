@@ -55,6 +55,9 @@ export function EntryField({
     fontFamily: resolveFontFamily('400', rtl),
     textAlign: rtl ? 'right' : 'left',
     writingDirection: hintDirection(hint, rtl),
+    // A finger's width, inside the fixed box with room for the label above; zero inner spacing
+    // means an input that hugs its text.
+    minHeight: contentPadding === 0 ? undefined : 44,
   };
   return (
     <View style={paddingOf(padding)} testID={testID}>
@@ -91,8 +94,9 @@ const styles = StyleSheet.create({
     minWidth: 0,
     color: '#FFFFFF',
     fontSize: 16,
-    // A hint longer than the field ends in "…" as on the phones, not cut mid-letter.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none', textOverflow: 'ellipsis' } as object) : null),
+    // A hint longer than the field ends in "…" as on the phones, not cut mid-letter. The focus ring
+    // is the app's own (see focusStyle).
+    ...(Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as object) : null),
   },
   suffix: { paddingStart: 4 },
   emptySuffix: { color: appTheme.colors.primary },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 
 import { appTheme } from '../theme/appTheme';
 import { AppText } from './AppText';
+import { useWrittenIn } from './AsWritten';
 
 type Props = {
   label: string;
@@ -12,6 +13,8 @@ type Props = {
   color?: string;
   labelStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The label's own language, when it is not the screen's (a language's name in that language). */
+  lang?: string;
 };
 
 /** A radio button and its label; the whole row takes the tap. Drawn for a dark panel. */
@@ -23,12 +26,15 @@ export function RadioRow({
   color = appTheme.colors.primary,
   labelStyle,
   style,
+  lang,
 }: Props) {
+  const writtenIn = useWrittenIn(lang);
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={selected}
+      {...writtenIn}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}

@@ -21,6 +21,7 @@ export default function DeliveryMap({
   markers,
   polylines,
   onMapCreated,
+  words,
   testID,
 }: DeliveryMapProps) {
   const [style, setStyle] = useState<MapStyleElement[] | undefined>(undefined);
@@ -43,6 +44,7 @@ export default function DeliveryMap({
   return (
     <MapView
       testID={testID}
+      accessibilityLabel={words.map}
       style={StyleSheet.absoluteFill}
       initialCamera={{
         center: { latitude: target.latitude, longitude: target.longitude },

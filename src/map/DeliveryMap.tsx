@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '../locale/AppLanguage';
 import { config } from '../config';
-import type { DeliveryMapProps, MapController } from './DeliveryMap.types';
+import type { DeliveryMapProps, MapController, MapWords } from './DeliveryMap.types';
 import { pngDataUri } from './pngDataUri';
 
 // Pins are 110×110 images with the pin in their top-left 70×77; shown at half size, like a 2× image.
@@ -24,9 +24,26 @@ function addStyleSheet() {
     .delivery-map.leaflet-container { background: #2a2d35; }
     .delivery-map .leaflet-control-attribution { background: rgba(18, 19, 24, 0.75); color: #9a9ca4; }
     .${styleClass}.leaflet-container { background: #1d2027; }
+    .delivery-map .leaflet-control-zoom a { width: 44px; height: 44px; line-height: 44px; font-size: 24px; }
     .delivery-map-default-pin { background: #F8A30E; border: 2px solid #FFFFFF; border-radius: 50%; box-sizing: border-box; }
   `;
   document.head.appendChild(sheet);
+}
+
+/** The map's name (Leaflet makes it a keyboard stop for panning) and its zoom buttons' names. */
+function nameMap(map: L.Map, zoom: L.Control.Zoom, words: MapWords): void {
+  const container = map.getContainer();
+  container.setAttribute('role', 'region');
+  container.setAttribute('aria-label', words.map);
+  const buttons: [string, string][] = [
+    ['.leaflet-control-zoom-in', words.zoomIn],
+    ['.leaflet-control-zoom-out', words.zoomOut],
+  ];
+  for (const [selector, name] of buttons) {
+    const button = zoom.getContainer()?.querySelector(selector);
+    button?.setAttribute('title', name);
+    button?.setAttribute('aria-label', name);
+  }
 }
 
 /** The delivery map on the web: raster tiles, image pins and the route as an SVG line. */
@@ -35,17 +52,21 @@ export default function DeliveryMap({
   markers,
   polylines,
   onMapCreated,
+  words,
   testID,
 }: DeliveryMapProps) {
   const host = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const layers = useRef<L.LayerGroup | null>(null);
+  const zoomControl = useRef<L.Control.Zoom | null>(null);
   const { rtl } = useAppLanguage();
   const rtlAtCreation = useRef(rtl);
   const onCreated = useRef(onMapCreated);
+  const wordsNow = useRef(words);
   useEffect(() => {
     onCreated.current = onMapCreated;
-  }, [onMapCreated]);
+    wordsNow.current = words;
+  }, [onMapCreated, words]);
 
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
@@ -59,7 +80,8 @@ export default function DeliveryMap({
     );
     // Controls at the top end corner: the back arrow has the start corner, the courier card the bottom.
     const corner = rtlAtCreation.current ? 'topleft' : 'topright';
-    L.control.zoom({ position: corner }).addTo(created);
+    zoomControl.current = L.control.zoom({ position: corner }).addTo(created);
+    nameMap(created, zoomControl.current, wordsNow.current);
     if (config.mapTilesUrl) L.control.attribution({ position: corner, prefix: false }).addTo(created);
     const tiles = config.mapTilesUrl
       ? L.tileLayer(config.mapTilesUrl, { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 }).addTo(
@@ -68,6 +90,8 @@ export default function DeliveryMap({
       : null;
     map.current = created;
     layers.current = L.layerGroup().addTo(created);
+    // The route is a picture of what the courier card says; the pins carry the names.
+    created.getPanes().overlayPane.setAttribute('aria-hidden', 'true');
     const controller: MapController = {
       async setMapStyle(style) {
         if (style === undefined) return;
@@ -101,7 +125,10 @@ export default function DeliveryMap({
       reported = true;
       cancelAnimationFrame(frame);
       created.remove();
+      // A zoom still gliding finishes on a timer, which would then move a map that is gone.
+      (created as unknown as { _animatingZoom: boolean })._animatingZoom = false;
       map.current = null;
+      zoomControl.current = null;
       layers.current = null;
     };
     // The camera is the initial one only; later props never move it.
@@ -126,18 +153,25 @@ export default function DeliveryMap({
             iconAnchor: [iconSize * m.anchor.x, iconSize * m.anchor.y],
           })
         : L.divIcon({ className: 'delivery-map-default-pin', html: '', iconSize: [14, 14] });
-      L.marker([m.position.latitude, m.position.longitude], {
+      const name = words.markers[m.markerId] ?? m.markerId;
+      const marker = L.marker([m.position.latitude, m.position.longitude], {
         icon,
-        alt: m.markerId,
-        title: m.markerId,
+        alt: name,
+        title: name,
         opacity: m.opacity,
         draggable: m.draggable,
         zIndexOffset: m.zIndex,
         keyboard: false,
         interactive: m.consumeTapEvents,
       }).addTo(group);
+      marker.getElement()?.setAttribute('data-marker-id', m.markerId);
     }
-  }, [markers, polylines]);
+  }, [markers, polylines, words]);
+
+  // A new language renames the map in place.
+  useEffect(() => {
+    if (map.current && zoomControl.current) nameMap(map.current, zoomControl.current, words);
+  }, [words]);
 
   return <View ref={host} testID={testID} style={[StyleSheet.absoluteFill, styles.map]} />;
 }

@@ -9,10 +9,19 @@ export type MapController = {
   setMapStyle(style: string | undefined): Promise<void>;
 };
 
+/** What a screen reader says for the map, its zoom buttons and its pins (by marker id), in the user's language. */
+export type MapWords = Readonly<{
+  map: string;
+  zoomIn: string;
+  zoomOut: string;
+  markers: Readonly<Record<string, string>>;
+}>;
+
 export type DeliveryMapProps = {
   initialCameraPosition: CameraPosition;
   markers: readonly Marker[];
   polylines: readonly Polyline[];
   onMapCreated: (controller: MapController) => void;
+  words: MapWords;
   testID?: string;
 };

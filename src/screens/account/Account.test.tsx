@@ -31,13 +31,15 @@ describe('restroOptions', () => {
 describe('Account', () => {
   it.each<[string, string, RouteName]>([
     ['the profile line', 'View Restro Profile', 'restroProfile'],
-    ['Reviews', 'Reviews, Read all reviews about restro, 4.2, 1145 rated', 'reviews'],
-    ['Wallet', 'Wallet, View order money transactions', 'wallet'],
-    ['Support', 'Support, Let us know your queries & feedbacks', 'support'],
-    ['Change Language', 'Change Language, Change the language of app', 'language'],
+    ['Reviews', 'Reviews Read all reviews about restro Rating 4.2 1145 rated', 'reviews'],
+    ['Wallet', 'Wallet View order money transactions', 'wallet'],
+    ['Support', 'Support Let us know your queries & feedbacks', 'support'],
+    ['Change Language', 'Change Language Change the language of app', 'language'],
   ])('%s pushes its route over the account page', async (_, name, route) => {
     const { stack } = await renderAccountStack(['appNavigation']);
-    await fireEvent.press(screen.getByRole('button', { name }));
+    // Named by the texts it shows, after its icon.
+    const endsWithName = new RegExp(`(^|\\s)${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+    await fireEvent.press(screen.getByRole('button', { name: endsWithName }));
     expect(stack()).toEqual(['appNavigation', route]);
   });
 

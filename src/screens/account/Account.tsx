@@ -10,6 +10,8 @@ import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { useSpoken } from '../../locale/Spoken';
+import { SpokenText } from '../../components/SpokenText';
 import { HeaderPicture, pictureAspect } from './AccountParts';
 import { optionRoutes, restroOptions, type RestroOptions } from './RestroOptions';
 
@@ -23,12 +25,13 @@ type RowProps = { option: RestroOptions; position: number; onPress: () => void }
 
 function OptionRow({ option, position, onPress }: RowProps) {
   const t = useAppLocalizations();
+  const spoken = useSpoken();
   const rated = ratingCount + t.rated;
   const withRating = position === 0;
+  // Named by the texts it shows; the badge's figure is said to be a rating.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[option.title, option.subtitle, ...(withRating ? [rating, rated] : [])].join(', ')}
       testID={`account-option-${position}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -41,6 +44,7 @@ function OptionRow({ option, position, onPress }: RowProps) {
       {withRating ? (
         <View style={styles.rating} testID="account-rating">
           <View style={styles.badge} testID="account-rating-badge">
+            <SpokenText>{spoken.rating}</SpokenText>
             <AsWritten style={styles.badgeText}>{rating}</AsWritten>
           </View>
           <AppText style={styles.small}>{rated}</AppText>
@@ -79,6 +83,7 @@ export function Account() {
                 >
                   <AppText style={[styles.hint, styles.grow]}>{t.viewRestroProfile}</AppText>
                   <MaterialIcons
+                    aria-hidden
                     name={rtl ? 'arrow-back-ios' : 'arrow-forward-ios'}
                     size={16}
                     color={appTheme.colors.primary}

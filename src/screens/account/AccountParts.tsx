@@ -19,7 +19,7 @@ const melt = ['transparent', 'transparent', `${appTheme.colors.page}80`, appThem
 export function HeaderPicture({ height, gradient = false }: { height: number; gradient?: boolean }) {
   return (
     <FadeScaleIn fadeDuration={400} scaleDuration={400} style={[styles.picture, { height }]} testID="header-picture">
-      <Image source={restaurantPicture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image aria-hidden source={restaurantPicture} resizeMode="cover" style={StyleSheet.absoluteFill} />
       {gradient ? <LinearGradient colors={melt} style={StyleSheet.absoluteFill} testID="header-gradient" /> : null}
     </FadeScaleIn>
   );
@@ -31,7 +31,7 @@ type HeadingProps = { icon: IconName; title: string; end?: ReactNode; testID?: s
 export function SectionHeading({ icon, title, end, testID }: HeadingProps) {
   return (
     <View style={styles.heading} testID={testID}>
-      <MaterialIcons name={icon} size={22} color={appTheme.colors.primary} />
+      <MaterialIcons aria-hidden name={icon} size={22} color={appTheme.colors.primary} />
       <AppText style={styles.headingText} accessibilityRole="header">
         {title}
       </AppText>

@@ -14,7 +14,7 @@ export type RestroOptions = {
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const iconOf = (name: IconName) => <MaterialIcons name={name} size={24} color={appTheme.colors.primary} />;
+const iconOf = (name: IconName) => <MaterialIcons aria-hidden name={name} size={24} color={appTheme.colors.primary} />;
 
 /** The four entries in the current language, in list order. */
 export function restroOptions(t: Catalogue): RestroOptions[] {

@@ -12,6 +12,8 @@ import { CustomButton } from '../../components/CustomButton';
 import { EntryField } from '../../components/EntryField';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { useSpoken } from '../../locale/Spoken';
+import { SpokenText } from '../../components/SpokenText';
 import { HeaderPicture, Panel, SectionHeading, pictureAspect } from './AccountParts';
 import { restaurantName } from './Account';
 import { paymentCheckBoxes, withTick } from './CheckBox';
@@ -26,6 +28,7 @@ const maxPictureShare = 0.3;
 /** The restaurant's details as hints of empty fields; only the two payment ticks are kept. */
 export function RestroProfile() {
   const t = useAppLocalizations();
+  const spoken = useSpoken();
   const push = usePush();
   const pop = usePop();
   const insets = useSafeAreaInsets();
@@ -43,12 +46,13 @@ export function RestroProfile() {
         <View style={[styles.pictureRow, { paddingTop: insets.top }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={spoken.back}
             testID="profile-back"
             onPress={pop}
             style={styles.back}
           >
             <MaterialIcons
+              aria-hidden
               name={rtl ? 'arrow-forward' : 'arrow-back'}
               size={24}
               color={appTheme.colors.secondaryHeader}
@@ -57,7 +61,7 @@ export function RestroProfile() {
           <View style={styles.grow} />
           <AppText style={appTheme.text.titleSmall}>{t.changeImage}</AppText>
           <View style={styles.camera} testID="change-image-camera">
-            <MaterialIcons name="photo-camera" size={20} color={appTheme.colors.primary} />
+            <MaterialIcons aria-hidden name="photo-camera" size={20} color={appTheme.colors.primary} />
           </View>
         </View>
         <ScrollView style={{ marginTop: pictureHeight }} testID="profile-list">
@@ -100,7 +104,12 @@ export function RestroProfile() {
           <Panel
             icon="alarm"
             title={t.preOrderAvailable}
-            end={<View style={styles.dot} testID="pre-order-dot" />}
+            end={
+              // A lit dot: the state it shows is said in words.
+              <View style={styles.dot} testID="pre-order-dot">
+                <SpokenText>{spoken.on}</SpokenText>
+              </View>
+            }
             testID="pre-order-panel"
           >
             <AsWritten style={styles.hint}>{preOrderNote}</AsWritten>

@@ -7,6 +7,9 @@ import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { useSpoken } from '../../locale/Spoken';
+import { SpokenText } from '../../components/SpokenText';
+import { scrollRegion } from '../../components/scrollRegion';
 import { reviewContents, type ReviewContent } from './ReviewContent';
 
 const stars = [0, 1, 2, 3, 4];
@@ -14,16 +17,19 @@ export const reviewRating = '5.0';
 export const reviewDate = '5 April, 17';
 
 function ReviewRow({ review, position }: { review: ReviewContent; position: number }) {
+  const spoken = useSpoken();
   return (
     <View style={styles.row} testID={`review-row-${position}`}>
       <AsWritten style={appTheme.text.titleSmall}>{review.name}</AsWritten>
       <View style={styles.line}>
         <View style={styles.badge}>
+          <SpokenText>{spoken.rating}</SpokenText>
           <AsWritten style={styles.badgeText}>{reviewRating}</AsWritten>
         </View>
+        {/* The figure says it: the stars are its picture. */}
         <View style={styles.stars} testID={`review-stars-${position}`}>
           {stars.map((i) => (
-            <MaterialIcons key={i} name="star" size={16} color={appTheme.colors.primary} />
+            <MaterialIcons aria-hidden key={i} name="star" size={16} color={appTheme.colors.primary} />
           ))}
         </View>
         <View style={styles.grow} />
@@ -53,12 +59,12 @@ export function Reviews() {
             <AppText style={styles.accent} numberOfLines={1}>
               {t.allReviews}
             </AppText>
-            <MaterialIcons name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
+            <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
           </View>
         }
       />
       <FadeSlideIn>
-        <ScrollView bounces alwaysBounceVertical testID="review-list">
+        <ScrollView bounces alwaysBounceVertical {...scrollRegion(t.reviews)} testID="review-list">
           {reviews.map((review, i) => (
             <ReviewRow key={i} review={review} position={i} />
           ))}

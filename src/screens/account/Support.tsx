@@ -25,7 +25,7 @@ type TileProps = { icon: IconName; label: string; fill: string; ink: string; tes
 function ContactTile({ icon, label, fill, ink, testID }: TileProps) {
   return (
     <View style={[styles.tile, { backgroundColor: fill }]} testID={testID}>
-      <MaterialIcons name={icon} size={20} color={ink} />
+      <MaterialIcons aria-hidden name={icon} size={20} color={ink} />
       <AppText style={[styles.tileLabel, { color: ink }]}>{label}</AppText>
     </View>
   );

@@ -52,6 +52,7 @@ export function SignInUI() {
         <FadeSlideIn style={styles.body}>
           <View style={[styles.upper, { minHeight: upperHeight, width }]} testID="sign-in-upper">
             <Image
+              aria-hidden
               source={picture}
               resizeMode="cover"
               style={[styles.picture, { width, height: width * pictureAspect }]}
@@ -62,7 +63,7 @@ export function SignInUI() {
               style={StyleSheet.absoluteFill}
             />
             <View style={styles.brand}>
-              <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+              <Image aria-hidden source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
               <AppText style={styles.title} accessibilityRole="header">
                 {t.restro}
               </AppText>

@@ -5,6 +5,7 @@ import { appTheme } from '../../theme/appTheme';
 import { usePush } from '../../routes/navigation';
 import { AppBar, appBarHeight } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
+import { inEnglish } from '../../components/AsWritten';
 import { CustomButton } from '../../components/CustomButton';
 import { EntryField } from '../../components/EntryField';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
@@ -35,7 +36,11 @@ export function SignUpUI() {
     <View style={styles.screen} testID="sign-up-screen">
       <AppBar
         title={
-          <AppText style={[appTheme.text.titleMedium, styles.english, styles.hug]} accessibilityRole="header">
+          <AppText
+            style={[appTheme.text.titleMedium, styles.english, styles.hug]}
+            accessibilityRole="header"
+            {...inEnglish}
+          >
             New user?
           </AppText>
         }
@@ -47,7 +52,9 @@ export function SignUpUI() {
         testID="sign-up-scroll"
       >
         <FadeSlideIn style={[styles.box, { minHeight: boxHeight }]} testID="sign-up-box">
-          <AppText style={styles.registerLine}>{registerLine}</AppText>
+          <AppText style={styles.registerLine} {...inEnglish}>
+            {registerLine}
+          </AppText>
           <View style={styles.gap1} />
           {fields.map((field) => (
             <EntryField key={field.testID} label={field.label} hint={field.hint} testID={field.testID} />
@@ -62,7 +69,9 @@ export function SignUpUI() {
           >
             <CustomButton label={t.registerNow} />
           </Pressable>
-          <AppText style={[styles.note, styles.english]}>{verificationNote}</AppText>
+          <AppText style={[styles.note, styles.english]} {...inEnglish}>
+            {verificationNote}
+          </AppText>
           <View style={styles.gap1} />
         </FadeSlideIn>
       </ScrollView>

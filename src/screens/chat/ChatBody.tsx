@@ -9,6 +9,8 @@ import { AppText } from '../../components/AppText';
 import { LabelledNumber } from '../../components/AsWritten';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { useSpoken } from '../../locale/Spoken';
+import { scrollRegion } from '../../components/scrollRegion';
 import type { Catalogue } from '../../locale/languages/english';
 import { MessageBubbleView } from './MessageBubble';
 import { customerMessageStream, deliverymanMessageStream, type MessageStream } from './MessageStream';
@@ -45,6 +47,7 @@ const chatBarHeight = 76;
 export function ChatBody({ kind }: { kind: ChatKind }) {
   const chat = chats[kind];
   const t = useAppLocalizations();
+  const spoken = useSpoken();
   const { rtl } = useAppLanguage();
   const insets = useSafeAreaInsets();
   const messages = chat.messages(t);
@@ -73,7 +76,13 @@ export function ChatBody({ kind }: { kind: ChatKind }) {
         }
       />
       <FadeSlideIn>
-        <ScrollView style={styles.list} alwaysBounceVertical overScrollMode="always" testID="chat-messages">
+        <ScrollView
+          style={styles.list}
+          alwaysBounceVertical
+          overScrollMode="always"
+          {...scrollRegion(spoken.conversation)}
+          testID="chat-messages"
+        >
           {messages.map((bubble, index) => (
             <MessageBubbleView key={index} bubble={bubble} testID={`message-bubble-${index}`} />
           ))}
@@ -86,6 +95,7 @@ export function ChatBody({ kind }: { kind: ChatKind }) {
           </AppText>
           <View style={styles.send} testID="chat-send">
             <MaterialIcons
+              aria-hidden
               name="send"
               size={22}
               color={appTheme.colors.secondaryHeader}

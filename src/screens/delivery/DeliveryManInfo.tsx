@@ -10,6 +10,7 @@ import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { useSpoken } from '../../locale/Spoken';
 import { OrderMapBloc } from '../../map/OrderMapBloc';
 import { HolderScope, provide } from '../../state/HolderScope';
 import { DeliveryMapPart } from './DeliveryMapPart';
@@ -35,6 +36,7 @@ export function DeliveryManInfo() {
 
 function DeliveryManInfoBody() {
   const t = useAppLocalizations();
+  const spoken = useSpoken();
   const push = usePush();
   const pop = usePop();
   const insets = useSafeAreaInsets();
@@ -45,17 +47,18 @@ function DeliveryManInfoBody() {
   return (
     <View style={styles.screen} testID="delivery-man-info-screen">
       <FadeSlideIn>
-        <DeliveryMapPart />
+        {/* First in reading and Tab order, drawn over the map. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={spoken.back}
           testID="delivery-back"
           onPress={pop}
           style={[styles.back, { top: insets.top + 8 }]}
         >
           {/* A stroked arrow, bare on the map. */}
-          <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={26} color={appTheme.colors.primary} />
+          <Feather aria-hidden name={rtl ? 'arrow-right' : 'arrow-left'} size={26} color={appTheme.colors.primary} />
         </Pressable>
+        <DeliveryMapPart />
         <View
           testID="delivery-man-card"
           style={[styles.card, { height: height * 0.2, bottom: barHeight - overlap, paddingBottom: 12 + overlap }]}
@@ -67,7 +70,7 @@ function DeliveryManInfoBody() {
         <View style={[styles.actions, { height: barHeight, paddingBottom: insets.bottom }]}>
           {/* Calling is not wired to anything: a picture of the action. */}
           <View style={[styles.half, styles.call]} testID="call-now">
-            <MaterialIcons name="call" size={20} color={appTheme.colors.primary} />
+            <MaterialIcons aria-hidden name="call" size={20} color={appTheme.colors.primary} />
             <AppText style={[styles.actionText, { color: appTheme.colors.primary }]}>{t.callNow}</AppText>
           </View>
           <Pressable
@@ -77,7 +80,7 @@ function DeliveryManInfoBody() {
             onPress={() => push('chatWithDeliveryman')}
             style={({ pressed }) => [styles.half, styles.message, pressed && styles.pressed]}
           >
-            <MaterialIcons name="message" size={20} color="#FFFFFF" />
+            <MaterialIcons aria-hidden name="message" size={20} color="#FFFFFF" />
             <AppText style={styles.actionText}>{t.message}</AppText>
           </Pressable>
         </View>
@@ -104,7 +107,15 @@ function Line({ start, end, small, literal }: { start: string; end: string; smal
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.colors.schemeBackground, overflow: 'hidden' },
-  back: { position: 'absolute', start: 12, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    zIndex: 1,
+    start: 12,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     position: 'absolute',
     start: 0,

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MapController } from '../../map/DeliveryMap.types';
+import { useSpoken } from '../../locale/Spoken';
+import type { MapController, MapWords } from '../../map/DeliveryMap.types';
 import { destinationPoint, kGooglePlex, MapUtils, markerss, originPoint } from '../../map/MapUtils';
 import { OrderMapBloc } from '../../map/OrderMapBloc';
 import { createMarker, polylinesText, type Marker } from '../../map/OrderMapState';
@@ -18,6 +19,16 @@ function pins(): Marker[] {
 /** The map: route from the holder's state, pins from the screen's own set once the map is ready. */
 export function DeliveryMapPart() {
   const state = useHolderState(OrderMapBloc);
+  const spoken = useSpoken();
+  const words = useMemo<MapWords>(
+    () => ({
+      map: spoken.deliveryMap,
+      zoomIn: spoken.zoomIn,
+      zoomOut: spoken.zoomOut,
+      markers: { mark1: spoken.routeStart, mark2: spoken.routeEnd },
+    }),
+    [spoken],
+  );
   const [pinMarkers, setPinMarkers] = useState<readonly Marker[]>([]);
   useState(loadMapStyle);
 
@@ -46,6 +57,7 @@ export function DeliveryMapPart() {
         markers={pinMarkers}
         polylines={state.polylines}
         onMapCreated={onMapCreated}
+        words={words}
       />
     </Suspense>
   );

@@ -5,6 +5,7 @@ import { appTheme } from '../../theme/appTheme';
 import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { scrollRegion } from '../../components/scrollRegion';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import type { Catalogue } from '../../locale/languages/english';
 import { approvedItems, pendingItems, pendingUnderlayPath, pictureAt, type Items } from './ItemRecords';
@@ -13,10 +14,19 @@ export type ItemListKind = 'approved' | 'pending';
 
 /** All that tells the two lists apart, besides the line each row ends with. */
 export const itemLists: Readonly<
-  Record<ItemListKind, { records: (t: Catalogue) => Items[]; underlay?: string; testID: string }>
+  Record<
+    ItemListKind,
+    {
+      records: (t: Catalogue) => Items[];
+      underlay?: string;
+      /** A list with no switch to tab to is a keyboard stop of its own, named by its tab. */
+      region?: (t: Catalogue) => string;
+      testID: string;
+    }
+  >
 > = {
   approved: { records: approvedItems, testID: 'approved-page' },
-  pending: { records: pendingItems, underlay: pendingUnderlayPath, testID: 'pending-page' },
+  pending: { records: pendingItems, underlay: pendingUnderlayPath, region: (t) => t.pending, testID: 'pending-page' },
 };
 
 // Lets the last row scroll clear of the floating add button.
@@ -27,19 +37,30 @@ type Props = { list: ItemListKind; line: (item: Items, position: number) => Reac
 /** A menu list: picture, name and category per row, then the line the page gives it. No row takes a tap. */
 export function ItemList({ list, line }: Props) {
   const t = useAppLocalizations();
-  const { records, underlay, testID } = itemLists[list];
+  const { records, underlay, region, testID } = itemLists[list];
   // Rebuilt on every render, so the categories follow the language.
   const items = records(t);
 
   return (
     <FadeSlideIn testID={testID}>
-      <ScrollView bounces alwaysBounceVertical style={styles.list} contentContainerStyle={styles.content}>
+      <ScrollView
+        bounces
+        alwaysBounceVertical
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        {...(region ? scrollRegion(region(t)) : null)}
+      >
         {items.map((item, i) => (
           <View key={item.name} testID={`${list}-row-${i}`}>
             <View style={styles.row}>
               <View style={styles.picture}>
-                {underlay ? <Image source={pictureAt(underlay)} style={styles.fill} /> : null}
-                <Image source={pictureAt(item.imagePath)} style={styles.fill} accessibilityIgnoresInvertColors />
+                {underlay ? <Image aria-hidden source={pictureAt(underlay)} style={styles.fill} /> : null}
+                <Image
+                  aria-hidden
+                  source={pictureAt(item.imagePath)}
+                  style={styles.fill}
+                  accessibilityIgnoresInvertColors
+                />
               </View>
               <View style={styles.details}>
                 <AsWritten style={styles.name} numberOfLines={1} testID={`${list}-name-${i}`}>

@@ -14,6 +14,7 @@ import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { FadeScaleIn } from '../../components/FadeScaleIn';
 import { useAppLocalizations, type AppLocalizations } from '../../locale/AppLocalizations';
+import { useSpoken } from '../../locale/Spoken';
 import { Approved } from './Approved';
 import { OnScreenOnly } from './OnScreenOnly';
 import { Pending } from './Pending';
@@ -72,7 +73,7 @@ function TabStrip({ allItems, ...props }: MaterialTopTabBarProps & { allItems: s
         <AppText style={styles.allItemsText} numberOfLines={1}>
           {allItems}
         </AppText>
-        <MaterialIcons name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
+        <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
       </View>
     </View>
   );
@@ -81,6 +82,7 @@ function TabStrip({ allItems, ...props }: MaterialTopTabBarProps & { allItems: s
 /** The menu page: approved and pending items under two tabs, and a button to add an item. */
 export function Items() {
   const t = useAppLocalizations();
+  const spoken = useSpoken();
   const push = usePush();
 
   return (
@@ -98,11 +100,11 @@ export function Items() {
           <View
             accessible
             accessibilityRole="image"
-            accessibilityLabel="Search"
+            accessibilityLabel={spoken.search}
             testID="items-search"
             style={styles.search}
           >
-            <MaterialIcons name="search" size={24} color={appTheme.colors.hint} />
+            <MaterialIcons aria-hidden name="search" size={24} color={appTheme.colors.hint} />
           </View>
         }
       />
@@ -128,7 +130,7 @@ export function Items() {
           onPress={() => push('uploadNewItem')}
           style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
         >
-          <MaterialIcons name="add" size={28} color={appTheme.colors.secondaryHeader} />
+          <MaterialIcons aria-hidden name="add" size={28} color={appTheme.colors.secondaryHeader} />
         </Pressable>
       </FadeScaleIn>
     </View>

@@ -46,7 +46,7 @@ export function UploadNewItem() {
         <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }} testID="upload-content">
           <View style={styles.picturePanel} testID="upload-picture-panel">
             <View style={styles.camera}>
-              <MaterialIcons name="photo-camera" size={36} color={appTheme.colors.primary} />
+              <MaterialIcons aria-hidden name="photo-camera" size={36} color={appTheme.colors.primary} />
             </View>
             <AppText style={styles.panelText}>{t.uploadItemImage}</AppText>
             <AppText style={styles.panelText}>{t.ratioShouldBe}</AppText>
@@ -55,7 +55,7 @@ export function UploadNewItem() {
           <EntryField
             hint={t.chooseItemCategory}
             hintColor={hint}
-            suffixIcon={<MaterialIcons name="arrow-drop-down" size={24} color={hint} />}
+            suffixIcon={<MaterialIcons aria-hidden name="arrow-drop-down" size={24} color={hint} />}
             testID="upload-category"
           />
           <EntryField hint={t.shortDescription} hintColor={hint} testID="upload-description" />
@@ -89,7 +89,7 @@ export function UploadNewItem() {
             </View>
           ))}
           <View style={styles.label} testID="upload-more-options">
-            <MaterialIcons name="add" size={20} color={appTheme.colors.primary} />
+            <MaterialIcons aria-hidden name="add" size={20} color={appTheme.colors.primary} />
             <AppText style={styles.labelText}>{t.moreOptions}</AppText>
           </View>
           <AppText style={styles.heading} accessibilityRole="header">
@@ -110,7 +110,7 @@ export function UploadNewItem() {
             ))}
           </View>
           <View style={[styles.label, styles.moreBox]} testID="upload-more-specifications">
-            <MaterialIcons name="add" size={20} color={appTheme.colors.primary} />
+            <MaterialIcons aria-hidden name="add" size={20} color={appTheme.colors.primary} />
             <AppText style={styles.labelText}>{t.addMoreSpecifications}</AppText>
           </View>
           <CustomButton label={t.addItem} margin={0} borderRadius={0} onTap={pop} testID="upload-add-item" />

@@ -65,7 +65,7 @@ function ShiftingTab({ item, selected, onPress }: { item: TabItem; selected: boo
         onPress={onPress}
         style={styles.tab}
       >
-        <MaterialIcons name={item.icon} size={24} color={color} />
+        <MaterialIcons aria-hidden name={item.icon} size={24} color={color} />
         {selected ? (
           <Animated.View style={{ opacity: labelOpacity }}>
             <AppText style={[styles.label, { color }]} numberOfLines={1}>

@@ -42,8 +42,8 @@ describe.each(steps)('$route', ({ route, screenID, button, next }) => {
 
   it.each<[string, string, RouteName]>([
     ['the main button', button, next],
-    ['the customer area', 'Ordered By, Rona Kell, Message Now', 'chatWithCustomer'],
-    ['the delivery man area', 'Deliveryman assigned, Not assigned yet, Accept order to assign', 'deliveryManInfo'],
+    ['the customer area', 'Ordered By Rona Kell Message Now', 'chatWithCustomer'],
+    ['the delivery man area', 'Deliveryman assigned Not assigned yet Accept order to assign', 'deliveryManInfo'],
   ])('%s pushes its screen on top', async (_, name, target) => {
     const { stack } = await renderOrderStack(route);
     await fireEvent.press(screen.getByRole('button', { name }));
@@ -53,12 +53,15 @@ describe.each(steps)('$route', ({ route, screenID, button, next }) => {
   it('offers only labelled buttons, the main one full width with square corners', async () => {
     await renderOrderStack(route, 'en', ['orders']);
     const page = within(screen.getByTestId(screenID));
-    expect(page.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    const names = [
       'Back',
-      'Ordered By, Rona Kell, Message Now',
-      'Deliveryman assigned, Not assigned yet, Accept order to assign',
+      'Ordered By Rona Kell Message Now',
+      'Deliveryman assigned Not assigned yet Accept order to assign',
       button,
-    ]);
+    ];
+    const buttons = page.getAllByRole('button');
+    expect(buttons).toHaveLength(names.length);
+    names.forEach((name, i) => expect(buttons[i]).toHaveAccessibleName(name));
     const box = StyleSheet.flatten(screen.getByTestId('order-info-button-box').props.style);
     expect(box).toMatchObject({ borderRadius: 0, height: 60 });
     expect(StyleSheet.flatten(screen.getByTestId('order-info-button-margin').props.style).margin).toBe(0);

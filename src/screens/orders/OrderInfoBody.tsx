@@ -62,7 +62,7 @@ export function OrderInfoBody({ step }: { step: OrderStep }) {
             <View style={styles.divider} />
             {dishes.map((dish, i) => (
               <View key={dish.dishName} style={styles.dish} testID={`dish-row-${i}`}>
-                <Image source={pictureOf(dish)} style={styles.picture} accessibilityIgnoresInvertColors />
+                <Image aria-hidden source={pictureOf(dish)} style={styles.picture} accessibilityIgnoresInvertColors />
                 <View style={styles.shrink}>
                   <View style={styles.tableRow}>
                     <AsWritten style={[styles.dishName, styles.shrink]}>{dish.dishName}</AsWritten>
@@ -86,10 +86,10 @@ export function OrderInfoBody({ step }: { step: OrderStep }) {
           onLayout={onPanelLayout}
           testID="order-info-panel"
         >
+          {/* Each area is named by the three lines it shows. */}
           <View style={styles.areas}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${t.orderedBy}, ${customerName}, ${t.messageNow}`}
               testID="customer-area"
               onPress={() => push('chatWithCustomer')}
               style={({ pressed }) => [styles.area, pressed && styles.pressed]}
@@ -100,7 +100,6 @@ export function OrderInfoBody({ step }: { step: OrderStep }) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${t.deliverymanAssigned}, ${t.notAssignedYet}, ${t.acceptOrderToAssign}`}
               testID="delivery-man-area"
               onPress={() => push('deliveryManInfo')}
               style={({ pressed }) => [styles.area, styles.areaEnd, pressed && styles.pressed]}

@@ -140,6 +140,11 @@ describe('Orders', () => {
     expect(screen.getAllByText(arabic.delivered)).toHaveLength(2);
     expect(screen.getByText('$ 96.00')).toBeTruthy();
     expect(screen.queryByText('Pending')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Rona Kell, طلب #212217, $ 96.00, قيد الانتظار' })).toBeTruthy();
+    // A row is named by what it shows, status included, in the new language.
+    expect(
+      screen.getByRole('button', {
+        name: 'Rona Kell $ 96.00 Order on 30 June, 2018 | 12:25 pm الدفع عند الاستلام طلب #212217 3 Items قيد الانتظار',
+      }),
+    ).toBeTruthy();
   });
 });

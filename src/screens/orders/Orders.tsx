@@ -7,6 +7,7 @@ import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { useSpoken } from '../../locale/Spoken';
 import { AsWritten, LabelledNumber } from '../../components/AsWritten';
 import { newOrderCount, ordersInProcess, statusColorAt, type OrdersInProcess } from './OrdersInProcess';
 
@@ -15,9 +16,9 @@ type RowProps = { order: OrdersInProcess; position: number; onPress: () => void 
 function OrderRow({ order, position, onPress }: RowProps) {
   return (
     <>
+      {/* Named by the texts it shows, in the order they are read. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${order.customerName}, ${order.orderNumber}, ${order.total}, ${order.orderStatus}`}
         testID={`order-row-${position}`}
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -49,6 +50,7 @@ function OrderRow({ order, position, onPress }: RowProps) {
 /** The orders page: open orders on top, finished ones below; every row opens the same details. */
 export function Orders() {
   const t = useAppLocalizations();
+  const spoken = useSpoken();
   const push = usePush();
   // Rebuilt on every render, so a new language shows at once.
   const orders = ordersInProcess(t);
@@ -71,11 +73,11 @@ export function Orders() {
           <View
             accessible
             accessibilityRole="image"
-            accessibilityLabel="Search"
+            accessibilityLabel={spoken.search}
             testID="orders-search"
             style={styles.search}
           >
-            <MaterialIcons name="search" size={24} color={appTheme.colors.primary} />
+            <MaterialIcons aria-hidden name="search" size={24} color={appTheme.colors.primary} />
           </View>
         }
       />

@@ -6,25 +6,26 @@ import { appTheme } from '../../theme/appTheme';
 import { usePush } from '../../routes/navigation';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
+import { inEnglish, useWrittenIn } from '../../components/AsWritten';
 import { CustomButton, customButtonDefaults } from '../../components/CustomButton';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { RadioRow } from '../../components/RadioRow';
 import { useHolder } from '../../state/HolderScope';
 import { LanguageCubit } from './LanguageCubit';
 
-type Choice = { name: string; select: (cubit: LanguageCubit) => void };
+type Choice = { name: string; code: string; select: (cubit: LanguageCubit) => void };
 
 // Each name in its own language; the order is the list's order.
 export const languageChoices: readonly Choice[] = [
-  { name: 'English', select: (c) => void c.selectEngLanguage() },
-  { name: 'عربى', select: (c) => c.selectArabicLanguage() },
-  { name: 'français', select: (c) => c.selectFrenchLanguage() },
-  { name: 'bahasa Indonesia', select: (c) => c.selectIndonesianLanguage() },
-  { name: 'português', select: (c) => c.selectPortugueseLanguage() },
-  { name: 'Español', select: (c) => c.selectSpanishLanguage() },
-  { name: 'italiano', select: (c) => c.selectItalianLanguage() },
-  { name: 'Türk', select: (c) => c.selectTurkishLanguage() },
-  { name: 'Kiswahili', select: (c) => c.selectSwahiliLanguage() },
+  { name: 'English', code: 'en', select: (c) => void c.selectEngLanguage() },
+  { name: 'عربى', code: 'ar', select: (c) => c.selectArabicLanguage() },
+  { name: 'français', code: 'fr', select: (c) => c.selectFrenchLanguage() },
+  { name: 'bahasa Indonesia', code: 'id', select: (c) => c.selectIndonesianLanguage() },
+  { name: 'português', code: 'pt', select: (c) => c.selectPortugueseLanguage() },
+  { name: 'Español', code: 'es', select: (c) => c.selectSpanishLanguage() },
+  { name: 'italiano', code: 'it', select: (c) => c.selectItalianLanguage() },
+  { name: 'Türk', code: 'tr', select: (c) => c.selectTurkishLanguage() },
+  { name: 'Kiswahili', code: 'sw', select: (c) => c.selectSwahiliLanguage() },
 ];
 
 /** The language screen: its three texts are fixed English, whatever the language. */
@@ -33,6 +34,8 @@ export function Settings() {
   const push = usePush();
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // The screen's three words are English in every language.
+  const english = useWrittenIn('en');
 
   const save = () => {
     languageChoices[selectedIndex].select(languageCubit);
@@ -40,26 +43,29 @@ export function Settings() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="language-screen">
       <AppBar
         centerTitle
         backgroundColor={appTheme.colors.primaryLight}
         title={
-          <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
+          <AppText style={appTheme.text.titleMedium} accessibilityRole="header" {...inEnglish}>
             Settings
           </AppText>
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
         <FadeSlideIn>
-          <AppText style={styles.caption}>Select Language</AppText>
-          <View style={styles.panel} accessibilityRole="radiogroup" accessibilityLabel="Select Language">
+          <AppText style={styles.caption} {...inEnglish}>
+            Select Language
+          </AppText>
+          <View style={styles.panel} accessibilityRole="radiogroup" accessibilityLabel="Select Language" {...english}>
             {languageChoices.map((choice, index) => (
               <RadioRow
                 key={choice.name}
                 label={choice.name}
                 selected={index === selectedIndex}
                 onPress={() => setSelectedIndex(index)}
+                lang={choice.code}
                 testID={`language-row-${index}`}
               />
             ))}
@@ -71,6 +77,7 @@ export function Settings() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Save"
+        {...english}
         testID="save-language"
         onPress={save}
         style={[styles.save, { paddingBottom: insets.bottom }]}

@@ -1,4 +1,5 @@
 import type { Catalogue } from '../../locale/languages/english';
+import type { SpokenKey } from '../../locale/Spoken';
 
 /** One row of the wallet's transactions, every field ready to show. */
 export type RecentTransactions = {
@@ -28,8 +29,15 @@ export function recentTransactions(t: Catalogue): RecentTransactions[] {
   ];
 }
 
-/** How a row looks, chosen by its place in the list: the third is money going out. */
-export type TransactionLook = { readonly middle: readonly [string, string]; readonly amountColor: string };
+/**
+ * How a row looks, chosen by its place in the list: the third is money going out. The colour says
+ * which way the money went; `flow` says it to a screen reader.
+ */
+export type TransactionLook = {
+  readonly middle: readonly [string, string];
+  readonly amountColor: string;
+  readonly flow: Extract<SpokenKey, 'incoming' | 'outgoing'>;
+};
 
 // Fixed colours of the list: an earning's green and an outgoing transfer's red.
 export const earningGreen = '#6AC932';
@@ -38,6 +46,6 @@ const outgoingPosition = 2;
 
 export function transactionLookAt(position: number, t: Catalogue): TransactionLook {
   return position === outgoingPosition
-    ? { middle: ['', ''], amountColor: outgoingRed }
-    : { middle: ['$80.00', t.cod], amountColor: earningGreen };
+    ? { middle: ['', ''], amountColor: outgoingRed, flow: 'outgoing' }
+    : { middle: ['$80.00', t.cod], amountColor: earningGreen, flow: 'incoming' };
 }

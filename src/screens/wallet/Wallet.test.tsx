@@ -105,9 +105,23 @@ describe('Wallet', () => {
         'HSXY Bank of USA',
         green,
       ]);
+      // The red row is the one said to be outgoing.
+      expect(textOf('transaction-flow-2')).toBe('Outgoing');
+      expect(textOf('transaction-flow-3')).toBe('Incoming');
     } finally {
       jest.restoreAllMocks();
     }
+  });
+
+  it('says which way the money went, as the colour shows it, in the language of the screen', async () => {
+    const flows = () => [0, 1, 2, 3, 4, 5].map((position) => textOf(`transaction-flow-${position}`));
+    const { relabel } = await renderWalletStack(['wallet']);
+    const incoming = 'Incoming';
+    expect(flows()).toEqual([incoming, incoming, 'Outgoing', incoming, incoming, incoming]);
+    await relabel('ar');
+    expect(flows()).toEqual(['وارد', 'وارد', 'صادر', 'وارد', 'وارد', 'وارد']);
+    // Out of sight, yet not hidden from screen readers.
+    expect(screen.queryByText('صادر', { includeHiddenElements: false })).toBeTruthy();
   });
 
   it.each([

@@ -11,6 +11,8 @@ import { AsWritten, LabelledNumber } from '../../components/AsWritten';
 import { CustomButton } from '../../components/CustomButton';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
+import { useSpoken } from '../../locale/Spoken';
+import { SpokenText } from '../../components/SpokenText';
 import { Balance } from './Balance';
 import {
   recentTransactions,
@@ -23,6 +25,7 @@ type RowProps = { transaction: RecentTransactions; look: TransactionLook; positi
 
 function TransactionRow({ transaction, look, position }: RowProps) {
   const { rtl } = useAppLanguage();
+  const spoken = useSpoken();
   const toEnd: TextStyle = { textAlign: rtl ? 'left' : 'right' };
   const id = (part: string) => `transaction-${part}-${position}`;
   return (
@@ -44,6 +47,7 @@ function TransactionRow({ transaction, look, position }: RowProps) {
         </View>
       </View>
       <View style={styles.trailing}>
+        <SpokenText testID={id('flow')}>{spoken[look.flow]}</SpokenText>
         <AsWritten style={[styles.amount, toEnd, { color: look.amountColor }]} testID={id('amount')}>
           {transaction.amount}
         </AsWritten>

@@ -4,6 +4,7 @@ import { canonicalLanguage } from './canonicalLanguage';
 import { messageRegistry } from './MessageRegistry';
 import { initializeMessages } from './messagesAll';
 import { english, type MessageKey, type Messages } from './messages/english';
+import { spokenFor, type SpokenMessages } from './spoken';
 
 /** A locale as the app hands it over: a language code and, maybe, a region. */
 export type PromoLocale = { readonly languageCode: string; readonly countryCode?: string };
@@ -46,6 +47,12 @@ export function useS(): S {
   const s = useContext(SContext);
   if (!s) throw new Error('No promotion catalogue above this component: the app root provides one');
   return s;
+}
+
+/** The words only assistive technology says, in the catalogue's language (a new one comes with a new catalogue). */
+export function useSpoken(): SpokenMessages {
+  useS();
+  return spokenFor(messageRegistry.currentLocale);
 }
 
 export function useMaybeS(): S | null {

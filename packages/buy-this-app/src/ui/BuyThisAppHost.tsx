@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -10,7 +10,10 @@ import { promoToastConfig } from './PromoToast';
 import { PromoStyleContext, type PromoStyle } from './PromoStyle';
 import { SubscribeDialog, type CloseReason } from './SubscribeDialog';
 import { ToastQueue, toastTimes } from './ToastQueue';
-import { releaseFocus, useBackAction } from './useBackAction';
+import { releaseFocus, restoreFocus, useBackAction, type FocusReturn } from './useBackAction';
+
+// Read by the web renderer only: nothing below the dialog takes focus or a click.
+const inert = { inert: true } as object;
 
 type Props = PromoStyle & {
   /** The package's catalogue as the root's delegate loaded it for the current language. */
@@ -20,7 +23,7 @@ type Props = PromoStyle & {
   children: ReactNode;
 };
 
-type OpenDialog = { id: number; settle: () => void };
+type OpenDialog = { id: number; settle: () => void; returnFocus: FocusReturn };
 
 /**
  * The package's place at the app's root: its catalogue and style for the screens below, the
@@ -50,6 +53,7 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, repository, childre
       // What a dismissed dialog still had waiting is no longer news; a success keeps its "Subscribed".
       if (reason !== 'success') queue.withdraw(dialog.id);
       setDialogs((open) => open.filter((d) => d !== dialog));
+      restoreFocus(dialog.returnFocus);
       dialog.settle();
     },
     [queue],
@@ -60,8 +64,7 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, repository, childre
       registerHost({
         openSubscribeDialog: () =>
           new Promise<void>((settle) => {
-            releaseFocus();
-            const dialog = { id: nextId.current++, settle };
+            const dialog = { id: nextId.current++, settle, returnFocus: releaseFocus() };
             setDialogs((open) => [...open, dialog]);
           }),
       }),
@@ -77,8 +80,8 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, repository, childre
     <SContext.Provider value={catalogue}>
       <PromoStyleContext.Provider value={style}>
         <View style={styles.host}>
-          {/* Hidden from assistive technology while a dialog is up. */}
-          <View style={styles.host} aria-hidden={top !== undefined}>
+          {/* Hidden from assistive technology and out of the keyboard's reach while a dialog is up. */}
+          <View style={styles.host} aria-hidden={top !== undefined} {...(top !== undefined ? inert : null)}>
             {children}
           </View>
           {dialogs.map((dialog) => (
@@ -101,5 +104,15 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, repository, childre
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  toastLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, overflow: 'hidden' },
+  toastLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    // Hidden itself, so that on the web nothing lies over the screens (an audit's contrast check
+    // sees through it); the toast inside shows again.
+    ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : null),
+  },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { chatLink, promotionSettings, purchaseLink } from '../config';
-import { useS } from '../l10n/S';
+import { useS, useSpoken } from '../l10n/S';
 import { Repository } from '../repository/Repository';
 import type { BuyThisAppParams } from './buyThisAppRoute';
 import { OfferButton } from './OfferButton';
@@ -23,6 +23,7 @@ const defaultRepository = new Repository();
 /** The two offers: the template alone on the marketplace above, the full app by chat below. */
 export function BuyThisAppPage({ productName, link, source, repository }: BuyThisAppPageProps) {
   const s = useS();
+  const spoken = useSpoken();
   const { rtl } = usePromoStyle();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
@@ -38,13 +39,13 @@ export function BuyThisAppPage({ productName, link, source, repository }: BuyThi
         {canGoBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={spoken.back}
             onPress={() => navigation?.goBack()}
             hitSlop={8}
             style={styles.back}
             testID="buy-this-app-back"
           >
-            <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color="#FFFFFF" />
+            <MaterialIcons aria-hidden name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color="#FFFFFF" />
           </Pressable>
         ) : null}
       </View>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { developerLink, promotionSettings } from '../config';
 import { useS } from '../l10n/S';
 import { Repository } from '../repository/Repository';
+import { pressOnKeys } from './pressOnKeys';
 import { PromoText } from './PromoText';
 
 const korvaneLogo: ImageSourcePropType = require('../../images/logo_korvane.png');
@@ -21,18 +22,20 @@ const defaultRepository = new Repository();
 export function DeveloperRow({ primaryColor, logo = korvaneLogo, link = developerLink, repository }: Props) {
   const s = useS();
   const links = repository ?? defaultRepository;
+  const open = () => void links.launchUrl(link);
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={`${s.developedBy} ${promotionSettings.makerName}`}
-      onPress={() => void links.launchUrl(link)}
+      onPress={open}
+      {...pressOnKeys(open)}
       testID="developer-row"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <PromoText style={[styles.caption, { color: primaryColor }]}>{s.developedBy}</PromoText>
       <View style={styles.gap} />
       <View style={styles.logoBox}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image aria-hidden source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
     </Pressable>
   );

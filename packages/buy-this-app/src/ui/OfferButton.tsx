@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { pressOnKeys } from './pressOnKeys';
+
 type Props = {
   icon: ImageSourcePropType;
   color: string;
@@ -17,10 +19,11 @@ export function OfferButton({ icon, color, label, onPress, testID, children }: P
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
+      {...pressOnKeys(onPress)}
       testID={testID}
       style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors />
+      <Image aria-hidden source={icon} style={styles.icon} accessibilityIgnoresInvertColors />
       <View style={styles.label}>{children}</View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
 import { PromoText } from './PromoText';
@@ -14,6 +14,8 @@ export const promoToastConfig: ToastConfig = {
 
 const styles = StyleSheet.create({
   toast: {
+    // Its layer is hidden on the web so that it covers nothing; the toast itself shows.
+    ...(Platform.OS === 'web' ? ({ visibility: 'visible' } as object) : null),
     backgroundColor: '#000000',
     borderRadius: 22,
     paddingHorizontal: 18,

@@ -106,7 +106,11 @@ describe('the subscribe dialog', () => {
 
   it.each([
     ['the cross', () => fireEvent.press(screen.getByTestId('subscribe-dialog-close'))],
-    ['the barrier', () => fireEvent.press(screen.getByTestId('subscribe-dialog-barrier'))],
+    // Hidden from screen readers, who have the cross: a finger's way out.
+    [
+      'the barrier',
+      () => fireEvent.press(screen.getByTestId('subscribe-dialog-barrier', { includeHiddenElements: true })),
+    ],
   ])('closed with %s during a request: no outcome toast, and the request is given up', async (_label, close) => {
     const { calls, isClosed } = await openDialog();
     await fireEvent.changeText(screen.getByTestId('subscribe-email'), 'a@b.c');
@@ -146,6 +150,16 @@ describe('the subscribe dialog', () => {
     expect(screen.queryByTestId('subscribe-dialog')).toBeNull();
     expect(isClosed()).toBe(true);
     expect(removed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['en', 'Close', 'Email address'],
+    ['ar', 'إغلاق', 'عنوان البريد الإلكتروني'],
+    ['sw', 'Funga', 'Anwani ya barua pepe'],
+  ])('in %s names its cross and its field for screen readers in that language', async (code, close, field) => {
+    await openDialog(code);
+    expect(screen.getByRole('button', { name: close })).toBe(screen.getByTestId('subscribe-dialog-close'));
+    expect(screen.getByLabelText(field)).toBe(screen.getByTestId('subscribe-email'));
   });
 
   it('speaks the language of the catalogue it was given', async () => {

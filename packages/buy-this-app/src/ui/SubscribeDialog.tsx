@@ -3,12 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { useS, type S } from '../l10n/S';
+import { useS, useSpoken, type S } from '../l10n/S';
 import type { Repository } from '../repository/Repository';
 import { SubscribeCubit } from '../subscribe/SubscribeCubit';
 import type { SubscribeState } from '../subscribe/SubscribeState';
 import { PromoText } from './PromoText';
 import { usePromoStyle } from './PromoStyle';
+import { useDialogFocus } from './useBackAction';
 
 const header = require('../../images/popup_img_head.png');
 const headerAspect = 720 / 400;
@@ -39,7 +40,10 @@ function dialogWidth(windowWidth: number): number {
 /** "Stay in touch.": an e-mail field and a subscribe button over the dimmed screen. */
 export function SubscribeDialog({ onClose, toast, repository }: Props) {
   const s = useS();
+  const spoken = useSpoken();
   const { rtl, fontFamily } = usePromoStyle();
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog);
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const [email, setEmail] = useState('');
   const [focused, setFocused] = useState(false);
@@ -69,18 +73,23 @@ export function SubscribeDialog({ onClose, toast, repository }: Props) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="subscribe-dialog-layer">
+      {/* For a finger or a mouse only: the keyboard and screen readers have the close button and Escape. */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => onClose('barrier')}
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessible={false}
+        tabIndex={-1}
+        aria-hidden
         testID="subscribe-dialog-barrier"
       />
       <View style={styles.center} pointerEvents="box-none">
         <View
+          ref={dialog}
           style={[styles.dialog, { width, maxHeight: windowHeight - 48 }]}
           role="dialog"
           aria-modal
+          accessibilityViewIsModal
+          tabIndex={-1}
           aria-label={s.stayInTouch}
           testID="subscribe-dialog"
         >
@@ -97,8 +106,9 @@ export function SubscribeDialog({ onClose, toast, repository }: Props) {
                 // Whitespace never gets in, typed or pasted.
                 onChangeText={(text) => setEmail(text.replace(/\s/g, ''))}
                 placeholder={s.enterYourEmailAddress}
-                placeholderTextColor="#7A7A7A"
-                accessibilityLabel={s.enterYourEmailAddress}
+                // Dark enough to read on the light grey fill.
+                placeholderTextColor="#666666"
+                accessibilityLabel={spoken.emailAddress}
                 keyboardType="default"
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -127,17 +137,22 @@ export function SubscribeDialog({ onClose, toast, repository }: Props) {
             </View>
           </ScrollView>
           <View style={[styles.header, { width, height: headerHeight }]} pointerEvents="none">
-            <Image source={header} style={styles.fill} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <Image
+              aria-hidden
+              source={header}
+              style={styles.fill}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={spoken.close}
             onPress={() => onClose('close')}
-            hitSlop={8}
             style={styles.close}
             testID="subscribe-dialog-close"
           >
-            <MaterialIcons name="close" size={22} color="#FFFFFF" />
+            <MaterialIcons aria-hidden name="close" size={22} color="#FFFFFF" />
           </Pressable>
         </View>
       </View>
@@ -182,11 +197,11 @@ const styles = StyleSheet.create({
   // A dark disc keeps the white cross readable over any picture.
   close: {
     position: 'absolute',
-    top: 10,
-    end: 10,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    top: 6,
+    end: 6,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.35)',

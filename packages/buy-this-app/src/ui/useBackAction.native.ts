@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 
 /** The system back action closes an open dialog instead of leaving the screen. */
@@ -13,7 +13,16 @@ export function useBackAction(active: boolean, onBack: () => void): void {
   }, [active, onBack]);
 }
 
+export type FocusReturn = null;
+
 /** A field behind a new dialog must not keep the keyboard's input. */
-export function releaseFocus(): void {
+export function releaseFocus(): FocusReturn {
   Keyboard.dismiss();
+  return null;
 }
+
+/** The phones' screen readers find their place again by themselves. */
+export function restoreFocus(_to: FocusReturn): void {}
+
+/** The dialog is modal to the screen readers through its own props; there is no keyboard focus to move. */
+export function useDialogFocus(_dialog: RefObject<unknown>): void {}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
 
 /** The web's back action for an open dialog is the Escape key. */
 export function useBackAction(active: boolean, onBack: () => void): void {
@@ -14,8 +14,32 @@ export function useBackAction(active: boolean, onBack: () => void): void {
   }, [active, onBack]);
 }
 
-/** A field behind a new dialog must not keep the keyboard's input. */
-export function releaseFocus(): void {
+/** Where the keyboard was before a dialog came up, to go back there when it closes. */
+export type FocusReturn = HTMLElement | null;
+
+/** A field behind a new dialog must not keep the keyboard's input; says where the focus was. */
+export function releaseFocus(): FocusReturn {
   const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (!(active instanceof HTMLElement) || active === document.body) return null;
+  active.blur();
+  return active;
+}
+
+/**
+ * Back to where the keyboard was, if that control is still on the screen: after the closing render,
+ * once the screen below is no longer inert.
+ */
+export function restoreFocus(to: FocusReturn): void {
+  if (!to) return;
+  setTimeout(() => {
+    if (to.isConnected && to.getClientRects().length > 0) to.focus();
+  }, 0);
+}
+
+/** An opened dialog takes the keyboard, so its name is read and Tab starts inside it. */
+export function useDialogFocus(dialog: RefObject<unknown>): void {
+  useEffect(() => {
+    const element = dialog.current;
+    if (element instanceof HTMLElement) element.focus();
+  }, [dialog]);
 }

@@ -1,0 +1,7 @@
+import type { SpokenMessages } from './english';
+
+export const arabic: SpokenMessages = {
+  close: 'إغلاق',
+  back: 'رجوع',
+  emailAddress: 'عنوان البريد الإلكتروني',
+};

@@ -1,0 +1,7 @@
+import type { SpokenMessages } from './english';
+
+export const french: SpokenMessages = {
+  close: 'Fermer',
+  back: 'Retour',
+  emailAddress: 'Adresse e-mail',
+};

@@ -1,0 +1,7 @@
+import type { SpokenMessages } from './english';
+
+export const german: SpokenMessages = {
+  close: 'Schließen',
+  back: 'Zurück',
+  emailAddress: 'E-Mail-Adresse',
+};

@@ -1,0 +1,2 @@
+/** Native has no keyboard focus to draw and no keys to map; its controls take their own gestures. */
+export function useKeyboardUse(): void {}
