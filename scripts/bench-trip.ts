@@ -14,7 +14,7 @@ export type Step = {
 const screen = (id: string) => (page: Page) => page.getByTestId(id);
 const inScreen = (id: string, control: string) => (page: Page) => page.getByTestId(id).getByTestId(control);
 const backFrom = (id: string) => inScreen(id, 'app-bar-back');
-const pins = (page: Page) => page.locator('img.leaflet-marker-icon[alt="mark2"]');
+const pins = (page: Page) => page.locator('img.leaflet-marker-icon[data-marker-id="mark2"]');
 
 /** First use, up to the orders page: language screen → Save → sign-in → sign-up → "Register Now". */
 export const toOrders: readonly Step[] = [
