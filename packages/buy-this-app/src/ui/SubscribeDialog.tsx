@@ -68,7 +68,8 @@ export function SubscribeDialog({ onClose, toast, repository }: Props) {
   const submit = () => void cubit.current?.submit(email);
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="subscribe-dialog-layer">
+    // Its own `dir`: on the web the dialog mirrors by it, whatever lies under it.
+    <View style={StyleSheet.absoluteFill} testID="subscribe-dialog-layer" {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => onClose('barrier')}
