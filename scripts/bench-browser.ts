@@ -6,6 +6,7 @@ import { findChromium } from '../e2e/chromium';
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
 import { installProbe, nameShim, type Probed } from './bench-probe';
+import { objectBytes, type HeapSnapshot } from './bench-report';
 import { closeDialogsWhenShown, roundTrip, toMap, toOrders, toReady, walk } from './bench-trip';
 
 export type App = { url: string; firstTexts: readonly string[] };
@@ -146,12 +147,15 @@ export function changedTexts(to: Record<string, string>): { before: string[]; af
   };
 }
 
-export type RelabelRun = { ms: number; on: string };
+export type RelabelRun = { ms: number; backMs: number | null; on: string };
 
 /**
- * A language change to Arabic → every text of the open screens replaced and drawn, the layout
- * mirrored, and the sign-in screen that Save opens drawn too. Taken on the Account page when it can
- * change the language, else on the language screen at first start.
+ * A language change to Arabic → the screen in view replaced and drawn: the layout mirrored and the
+ * sign-in screen that Save opens drawn in Arabic. Screens under the top keep their texts while hidden
+ * and take the new language in the render that brings them back, so the second figure goes back to
+ * the page the change was made from: the back tap → that page drawn, every text replaced. Taken on
+ * the Account page when it can change the language, else on the language screen at first start
+ * (which has no page to go back to).
  */
 export async function relabelRun(browser: Browser, app: App): Promise<RelabelRun> {
   const { context, page } = await open(browser, app);
@@ -177,37 +181,53 @@ export async function relabelRun(browser: Browser, app: App): Promise<RelabelRun
     await page.getByRole('radio', { name: 'عربى' }).last().click();
     const { before, after } = changedTexts(arabic);
     await page.evaluate(
-      ({ below, before, after, signIn }) => {
+      ({ signIn }) => {
         const probe = (window as unknown as Probed).__bench;
-        const container = below ? document.querySelector(`[data-testid="${below}"]`) : null;
-        const count = container ? probe.textElements(container, before).length : 0;
         const signIns = () => [...document.querySelectorAll('[data-testid="sign-in-screen"]')];
         const signInsBefore = signIns().length;
         probe.watch('relabel', () => {
           if (document.documentElement.dir !== 'rtl') return false;
-          // The screen Save opens is drawn; those under it are hidden, so replaced is all they can be.
           const screens = signIns();
           const top = screens[screens.length - 1];
-          if (screens.length <= signInsBefore || !probe.textElements(top, [signIn]).some(probe.drawn)) return false;
-          if (!screens.every((s) => probe.textElements(s, [signIn]).length > 0)) return false;
-          if (!container) return true;
-          const live = document.querySelector(`[data-testid="${below}"]`) ?? container;
-          return probe.textElements(live, before).length === 0 && probe.textElements(live, after).length >= count;
+          return screens.length > signInsBefore && probe.textElements(top, [signIn]).some(probe.drawn);
         });
       },
-      { below, before, after, signIn: arabic.signIn },
+      { signIn: arabic.signIn },
     );
     await page.getByTestId('save-language').last().click();
     const tap = await page.evaluate(() => (window as unknown as Probed).__bench.lastTap);
     const done = await mark(page, 'relabel');
     if (tap === null) throw new Error('the Save tap left no trace in the page');
-    return { ms: done - tap, on: below ?? 'language screen at first start' };
+    if (!below) return { ms: done - tap, backMs: null, on: 'language screen at first start' };
+
+    // Back to the language screen (the sign-in screen has no back control), then its back control.
+    await page.goBack();
+    const language = page.getByTestId('save-language').last();
+    await language.waitFor();
+    await page.evaluate(
+      ({ below, before, after }) => {
+        const probe = (window as unknown as Probed).__bench;
+        probe.watch('relabelBack', () => {
+          const screen = document.querySelector(`[data-testid="${below}"]`);
+          if (!screen || screen.getClientRects().length === 0) return false;
+          const replaced = probe.textElements(screen, after);
+          return probe.textElements(screen, before).length === 0 && replaced.length > 0 && replaced.every(probe.drawn);
+        });
+      },
+      { below, before, after },
+    );
+    await page.getByTestId('app-bar-back').filter({ visible: true }).first().click();
+    const backTap = await page.evaluate(() => (window as unknown as Probed).__bench.lastTap);
+    const back = await mark(page, 'relabelBack');
+    return { ms: done - tap, backMs: back - (backTap ?? back), on: below };
   } finally {
     await context.close();
   }
 }
 
-async function heapAfterGc(page: Page): Promise<number> {
+type Heap = { used: number; objects: number };
+
+async function heapAfterGc(page: Page): Promise<Heap> {
   const cdp = await page.context().newCDPSession(page);
   // The driver keeps what the app logs; a browser without one would not.
   await cdp.send('Runtime.discardConsoleEntries');
@@ -215,12 +235,18 @@ async function heapAfterGc(page: Page): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   await cdp.detach();
-  return usedSize;
+  return { used: usedSize, objects: objectBytes(JSON.parse(chunks.join('')) as HeapSnapshot) };
 }
 
-/** KB of heap per round trip, between the first `warm` trips and `warm` more. */
-export async function heapRun(browser: Browser, app: App, warm: number): Promise<number> {
+/**
+ * KB per round trip, between the first `warm` trips and `warm` more: the whole JS heap, and the
+ * objects the app holds in it (the heap less compiled code and the engine's bookkeeping).
+ */
+export async function heapRun(browser: Browser, app: App, warm: number): Promise<{ heap: number; objects: number }> {
   const { context, page } = await open(browser, app);
   try {
     await closeDialogsWhenShown(page);
@@ -230,7 +256,8 @@ export async function heapRun(browser: Browser, app: App, warm: number): Promise
     const first = await heapAfterGc(page);
     for (let i = 0; i < warm; i++) await walk(page, roundTrip);
     const second = await heapAfterGc(page);
-    return (second - first) / warm / 1024;
+    const perTrip = (key: keyof Heap) => (second[key] - first[key]) / warm / 1024;
+    return { heap: perTrip('used'), objects: perTrip('objects') };
   } finally {
     await context.close();
   }

@@ -3,6 +3,8 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeServiceWorker } from './serviceWorker';
+
 export const root = join(__dirname, '..');
 
 export type Ports = { ours: number; anchor: number; directions: number; tiles: number; subscribe: number };
@@ -26,6 +28,8 @@ export function exportOurs(outDir: string, ports: Ports): void {
     EXPO_PUBLIC_SUBSCRIBE_URL: `http://127.0.0.1:${ports.subscribe}`,
     EXPO_PUBLIC_MAP_TILES_URL: `http://127.0.0.1:${ports.tiles}/{z}/{x}/{y}.png`,
   });
+  // As shipped: with the worker that starts it offline.
+  writeServiceWorker(outDir);
 }
 
 export function exportAnchor(outDir: string): void {

@@ -1,4 +1,4 @@
-import { formatTable, median, parseTarget, toRow, type Measured } from './bench-report';
+import { formatTable, median, objectBytes, parseTarget, toRow, type Measured } from './bench-report';
 
 const row = (m: Partial<Measured>): Measured => ({
   name: 'x',
@@ -82,5 +82,31 @@ describe('bench rows', () => {
     expect(new Set(lines.map((l) => l.length)).size).toBe(1);
     expect(lines[2]).toMatch(/^cold-start\s+300\s+280–320\s+100\s+90\.0–110\s+3\.00×\s+<= 1\.3×\s+ms\s+NO\s+3$/);
     expect(lines[3]).toMatch(/^relabel\s+12\.0\s+12\.0–12\.0\s+–\s+–\s+–\s+<= 16\.7\s+ms\s+yes\s+1$/);
+  });
+});
+
+describe("the app's share of a heap snapshot", () => {
+  // Node fields as Chromium writes them: type, name, id, self_size, edge_count, ...
+  const meta = {
+    node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'],
+    node_types: [
+      ['hidden', 'array', 'string', 'object', 'code', 'closure', 'native', 'object shape', 'sliced string'],
+    ] as [string[]],
+  };
+  const node = (type: number, size: number) => [type, 0, 0, size, 0];
+
+  it('counts objects, arrays, closures and strings, and leaves out code, shapes, internals and native objects', () => {
+    const nodes = [
+      ...node(3, 100), // object
+      ...node(1, 20), // array
+      ...node(5, 32), // closure
+      ...node(2, 24), // string
+      ...node(8, 16), // sliced string
+      ...node(4, 5000), // compiled code
+      ...node(7, 700), // object shape
+      ...node(0, 300), // hidden
+      ...node(6, 9000), // native: DevTools' record of a request
+    ];
+    expect(objectBytes({ snapshot: { meta }, nodes })).toBe(192);
   });
 });

@@ -91,3 +91,34 @@ export function formatTable(rows: readonly Row[]): string {
     line.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ');
   return [pad(header), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(pad)].join('\n');
 }
+
+// In a heap snapshot, what the app's code holds: compiled code, the engine's own bookkeeping (shapes,
+// hidden internals) and the browser's native objects (DevTools' record of each request among them)
+// are left out.
+const heldByTheApp = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'symbol',
+  'bigint',
+]);
+
+export type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+};
+
+export function objectBytes({ snapshot, nodes }: HeapSnapshot): number {
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (heldByTheApp.has(types[nodes[i + type]])) total += nodes[i + size];
+  return total;
+}

@@ -56,9 +56,11 @@ const rowSpecs = [
   { name: 'initial-js-gzip', unit: 'KB', target: '<= 2.5' },
   { name: 'initial-bytes', unit: 'KB', target: '<= 3.0' },
   { name: 'relabel', unit: 'ms', target: '<= 16.7' },
+  { name: 'relabel-back', unit: 'ms', target: '<= 16.7' },
   { name: 'pins', unit: 'ms', target: '<= 100' },
   { name: 'route', unit: 'ms', target: '<= 16.7' },
   { name: 'heap-growth', unit: 'KB/trip', target: '<= 5' },
+  { name: 'heap-objects', unit: 'KB/trip', target: '<= 5' },
   { name: 'long-tasks', unit: 'count', target: '<= 0' },
   { name: 'polyline', unit: 'ops/s', target: '>= 2.0' },
 ] as const;
@@ -116,11 +118,13 @@ const groups: Group[] = [
   },
   {
     key: 'relabel',
-    rows: ['relabel'],
+    rows: ['relabel', 'relabel-back'],
     async run({ browser, ours }) {
       const relabels = await repeat('relabel', runs, () => relabelRun(browser, ours));
+      const backs = relabels.flatMap((r) => (r.backMs === null ? [] : [r.backMs]));
       return {
         relabel: { ours: relabels.map((r) => r.ms), anchor: null, note: `relabel: taken on the ${relabels[0].on}` },
+        'relabel-back': { ours: backs, anchor: null },
       };
     },
   },
@@ -137,13 +141,16 @@ const groups: Group[] = [
   },
   {
     key: 'heap',
-    rows: ['heap-growth'],
+    rows: ['heap-growth', 'heap-objects'],
     async run({ browser, ours }) {
       const trips = settings.tripsPerHalf;
       log(`heap growth: ${settings.heapRuns} pages side by side, ${2 * trips} round trips each…`);
       // Nothing here is timed, so the runs may share the machine.
       const growth = await Promise.all(Array.from({ length: settings.heapRuns }, () => heapRun(browser, ours, trips)));
-      return { 'heap-growth': { ours: growth, anchor: null } };
+      return {
+        'heap-growth': { ours: growth.map((g) => g.heap), anchor: null },
+        'heap-objects': { ours: growth.map((g) => g.objects), anchor: null },
+      };
     },
   },
 ];

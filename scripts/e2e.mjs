@@ -2,6 +2,8 @@
 // Extra arguments go to Playwright (e.g. a spec file or --grep).
 import { spawnSync } from 'node:child_process';
 
+import { writeServiceWorker } from './serviceWorker.js';
+
 const ports = {
   directions: process.env.E2E_DIRECTIONS_PORT ?? '8781',
   subscribe: process.env.E2E_SUBSCRIBE_PORT ?? '8782',
@@ -24,5 +26,6 @@ if (!process.argv.includes('--no-export')) {
     EXPO_PUBLIC_SUBSCRIBE_URL: `http://127.0.0.1:${ports.subscribe}`,
     EXPO_PUBLIC_MAP_TILES_URL: `http://127.0.0.1:${ports.tiles}/{z}/{x}/{y}.png`,
   });
+  writeServiceWorker(dist);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-export')]);

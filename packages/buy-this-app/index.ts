@@ -23,4 +23,5 @@ export { BuyThisAppHost } from './src/ui/BuyThisAppHost';
 export { BuyThisAppPage, BuyThisAppScreen } from './src/ui/BuyThisAppPage';
 export { buyThisAppLinking, buyThisAppRoute, type BuyThisAppParams } from './src/ui/buyThisAppRoute';
 export { DeveloperRow } from './src/ui/DeveloperRow';
+export { PromoStyleContext, type PromoStyle } from './src/ui/PromoStyle';
 export { Target } from './src/ui/Target';

@@ -20,6 +20,10 @@ describe('shipped pictures', () => {
     ['assets/adaptive-icon.png', 1024, 1024, 'clear corners'],
     ['assets/icon.png', 1024, 1024, 'opaque'],
     ['assets/favicon.png', 48, 48, 'clear corners'],
+    ['public/icons/icon-192.png', 192, 192, 'clear corners'],
+    ['public/icons/icon-512.png', 512, 512, 'clear corners'],
+    ['public/icons/maskable-512.png', 512, 512, 'opaque'],
+    ['public/icons/apple-touch-icon.png', 180, 180, 'opaque'],
   ] as const)('%s is %ix%i with %s', (p, w, h, kind) => {
     const img = image(p);
     expect([img.width, img.height]).toEqual([w, h]);
@@ -48,6 +52,22 @@ describe('shipped pictures', () => {
     for (let y = 0; y < 1024; y += 2) {
       for (let x = 0; x < 1024; x += 2) {
         if ((x < lo || x >= hi || y < lo || y >= hi) && img.alpha(x, y) > 8) outside.push([x, y]);
+      }
+    }
+    expect(outside).toEqual([]);
+  });
+
+  it('keeps the maskable icon mark inside the circle a launcher may cut it to', () => {
+    const img = image('public/icons/maskable-512.png');
+    const ground = img.rgb(4, 4);
+    // Orange is the mark; the ground is a dark grey, whatever its shade.
+    const isMark = ([r, , b]: number[]) => r > 150 && r - b > 90;
+    expect(isMark(ground)).toBe(false);
+    expect(isMark(img.rgb(256, 256)) || isMark(img.rgb(256, 200))).toBe(true);
+    const outside: [number, number][] = [];
+    for (let y = 0; y < 512; y += 2) {
+      for (let x = 0; x < 512; x += 2) {
+        if (Math.hypot(x - 256, y - 256) > 512 * 0.4 && isMark(img.rgb(x, y))) outside.push([x, y]);
       }
     }
     expect(outside).toEqual([]);

@@ -47,6 +47,13 @@ export function assetList(): Asset[] {
     // Android masks the foreground to its central part; the mark stays well inside 66%
     { path: 'assets/adaptive-icon.png', svg: iconPicture(1024, 'none', 0.62) },
     { path: 'assets/favicon.png', svg: iconPicture(48, 'rounded', 0.86) },
+    // The web app's home-screen icons (public/manifest.webmanifest). A maskable icon is cut to a
+    // circle of 80% of its side at the least: its mark, 56% square, fits inside that circle.
+    { path: 'public/icons/icon-192.png', svg: iconPicture(192, 'rounded', 0.82) },
+    { path: 'public/icons/icon-512.png', svg: iconPicture(512, 'rounded', 0.82) },
+    { path: 'public/icons/maskable-512.png', svg: iconPicture(512, 'square', 0.56) },
+    // iOS rounds it itself and shows transparency as black: a full square.
+    { path: 'public/icons/apple-touch-icon.png', svg: iconPicture(180, 'square', 0.72) },
     ...dishes.map(([dish, ground, seed], i): Asset => ({
       path: `assets/FoodImages/${i + 1}.png`,
       svg: dishPicture(dish, ground, seed),

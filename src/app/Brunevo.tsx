@@ -19,6 +19,7 @@ import { firstScreen, routeNames } from '../routes/routeNames';
 import { linking, type StackParams } from './linking';
 import { noteIfStackChanged } from './stackSettling';
 import { TapGuard } from './TapGuard';
+import { holdWhileHidden } from './HeldWhileHidden';
 import { PageRoutes } from './PageRoutes';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -33,6 +34,12 @@ const navigationTheme: Theme = {
     text: appTheme.colors.secondaryHeader,
   },
 };
+
+// One object for every render: new options would make the stack rebuild every screen's descriptor.
+const screenOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: appTheme.colors.schemeBackground },
+} as const;
 
 /**
  * The root: turns the language state into the app's configuration. A new language relabels the
@@ -58,11 +65,8 @@ export function Brunevo() {
     <AppLanguageContext.Provider value={language}>
       <AppLocalizationsContext.Provider value={catalogue}>
         <SafeAreaProvider>
-          {/* The web renderer resolves start/end by the nearest `dir`; native by the direction style. */}
-          <TapGuard
-            style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}
-            {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
-          >
+          {/* Native lays out by the direction style; the web by each screen's own `dir` (ScreenFrame). */}
+          <TapGuard style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
             <BuyThisAppHost catalogue={promotion} rtl={rtl} fontFamily={promotionFont}>
               <NavigationContainer
                 onStateChange={noteIfStackChanged}
@@ -73,10 +77,8 @@ export function Brunevo() {
               >
                 <Stack.Navigator
                   initialRouteName={firstScreen}
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: { backgroundColor: appTheme.colors.schemeBackground },
-                  }}
+                  screenLayout={holdWhileHidden}
+                  screenOptions={screenOptions}
                 >
                   <Stack.Screen name={firstScreen} component={Settings} />
                   {routeNames.map((name) => (

@@ -76,6 +76,12 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, repository, childre
   useBackAction(top !== undefined, closeTop);
 
   const style = useMemo(() => ({ rtl, fontFamily }), [rtl, fontFamily]);
+  // Kept across the host's renders (a language change, a dialog): the toast layer shows by itself.
+  const bottomOffset = insets.bottom + 48;
+  const toast = useMemo(
+    () => <Toast config={promoToastConfig} position="bottom" bottomOffset={bottomOffset} />,
+    [bottomOffset],
+  );
   return (
     <SContext.Provider value={catalogue}>
       <PromoStyleContext.Provider value={style}>
@@ -94,7 +100,7 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, repository, childre
           ))}
           {/* A hidden toast waits below the screen's edge; clipped, it cannot make the page scrollable. */}
           <View style={styles.toastLayer} pointerEvents="box-none">
-            <Toast config={promoToastConfig} position="bottom" bottomOffset={insets.bottom + 48} />
+            {toast}
           </View>
         </View>
       </PromoStyleContext.Provider>

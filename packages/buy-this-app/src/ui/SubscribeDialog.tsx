@@ -72,7 +72,8 @@ export function SubscribeDialog({ onClose, toast, repository }: Props) {
   const submit = () => void cubit.current?.submit(email);
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="subscribe-dialog-layer">
+    // Its own `dir`: on the web the dialog mirrors by it, whatever lies under it.
+    <View style={StyleSheet.absoluteFill} testID="subscribe-dialog-layer" {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
       {/* For a finger or a mouse only: the keyboard and screen readers have the close button and Escape. */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
