@@ -13,6 +13,7 @@ import { useHolderState } from '../state/HolderScope';
 import { AppLanguageContext } from '../locale/AppLanguage';
 import { appTheme } from '../theme/appTheme';
 import { resolveFontFamily } from '../theme/fonts';
+import { useTextStyleScale } from '../theme/textScale';
 import { useDocumentLanguage } from './documentLanguage';
 import { firstScreen, routeNames } from '../routes/routeNames';
 import { linking, type StackParams } from './linking';
@@ -49,6 +50,7 @@ export function Brunevo() {
   }, [code]);
   const promotionFont = useCallback((weight: TextStyle['fontWeight']) => resolveFontFamily(weight, rtl), [rtl]);
   const language = useMemo(() => ({ code, rtl }), [code, rtl]);
+  const textScale = useTextStyleScale();
   const routes = PageRoutes.routes();
   useDocumentLanguage(code, rtl);
 
@@ -61,7 +63,7 @@ export function Brunevo() {
             style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}
             {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
           >
-            <BuyThisAppHost catalogue={promotion} rtl={rtl} fontFamily={promotionFont}>
+            <BuyThisAppHost catalogue={promotion} rtl={rtl} fontFamily={promotionFont} textScale={textScale}>
               <NavigationContainer
                 onStateChange={noteIfStackChanged}
                 theme={navigationTheme}

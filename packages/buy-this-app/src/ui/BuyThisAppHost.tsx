@@ -26,7 +26,7 @@ type OpenDialog = { id: number; settle: () => void };
  * The package's place at the app's root: its catalogue and style for the screens below, the
  * subscribe dialogs over every screen, and the toasts over the dialogs.
  */
-export function BuyThisAppHost({ catalogue, rtl, fontFamily, repository, children }: Props) {
+export function BuyThisAppHost({ catalogue, rtl, fontFamily, textScale, repository, children }: Props) {
   const insets = useSafeAreaInsets();
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const nextId = useRef(1);
@@ -72,7 +72,7 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, repository, childre
   const closeTop = useCallback(() => top && close(top, 'back'), [top, close]);
   useBackAction(top !== undefined, closeTop);
 
-  const style = useMemo(() => ({ rtl, fontFamily }), [rtl, fontFamily]);
+  const style = useMemo(() => ({ rtl, fontFamily, textScale }), [rtl, fontFamily, textScale]);
   return (
     <SContext.Provider value={catalogue}>
       <PromoStyleContext.Provider value={style}>
