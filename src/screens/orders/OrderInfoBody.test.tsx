@@ -60,7 +60,7 @@ describe.each(steps)('$route', ({ route, screenID, button, next }) => {
       button,
     ]);
     const box = StyleSheet.flatten(screen.getByTestId('order-info-button-box').props.style);
-    expect(box).toMatchObject({ borderRadius: 0, height: 60 });
+    expect(box).toMatchObject({ borderRadius: 0, minHeight: 60 });
     expect(StyleSheet.flatten(screen.getByTestId('order-info-button-margin').props.style).margin).toBe(0);
   });
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../../locale/AppLanguage';
 import { appTheme } from '../../theme/appTheme';
+import { useTextScale } from '../../theme/textScale';
 import { usePush } from '../../routes/navigation';
 import type { RouteName } from '../../routes/routeNames';
 import { AppBar } from '../../components/AppBar';
@@ -24,6 +25,7 @@ export const orderSteps: Readonly<Record<OrderStep, { label: TextKey; next: Rout
 };
 
 const customerName = 'Rona Kell';
+const columns = { quantity: 40, amount: 72 };
 
 /** One demonstration order in detail, a pinned panel below it and the button that moves it along. */
 export function OrderInfoBody({ step }: { step: OrderStep }) {
@@ -35,12 +37,16 @@ export function OrderInfoBody({ step }: { step: OrderStep }) {
   const [panelHeight, setPanelHeight] = useState(0);
   const { label, next, testID } = orderSteps[step];
   const toEnd: TextStyle = { textAlign: rtl ? 'left' : 'right' };
+  // The quantity and amount columns are sized for their figures, which grow with the text size.
+  const textScale = useTextScale();
+  const quantity = { width: columns.quantity * textScale };
+  const amount = { width: columns.amount * textScale };
 
   const onPanelLayout = (e: LayoutChangeEvent) => setPanelHeight(e.nativeEvent.layout.height);
   const amountLine = (caption: string, value: string, highlight = false) => (
     <View style={styles.amountLine}>
       <AppText style={[styles.caption, styles.shrink, toEnd]}>{caption}</AppText>
-      <AsWritten style={[styles.amount, toEnd, highlight && styles.highlight]}>{value}</AsWritten>
+      <AsWritten style={[amount, toEnd, highlight && styles.highlight]}>{value}</AsWritten>
     </View>
   );
 
@@ -56,8 +62,8 @@ export function OrderInfoBody({ step }: { step: OrderStep }) {
           <View style={styles.panel} testID="order-info-items">
             <View style={styles.tableRow}>
               <AppText style={[styles.caption, styles.shrink]}>{t.orderedItems}</AppText>
-              <AsWritten style={[styles.caption, styles.quantity]}>Qnt.</AsWritten>
-              <AppText style={[styles.caption, styles.amount, toEnd]}>{t.amount}</AppText>
+              <AsWritten style={[styles.caption, styles.quantity, quantity]}>Qnt.</AsWritten>
+              <AppText style={[styles.caption, amount, toEnd]}>{t.amount}</AppText>
             </View>
             <View style={styles.divider} />
             {dishes.map((dish, i) => (
@@ -66,8 +72,8 @@ export function OrderInfoBody({ step }: { step: OrderStep }) {
                 <View style={styles.shrink}>
                   <View style={styles.tableRow}>
                     <AsWritten style={[styles.dishName, styles.shrink]}>{dish.dishName}</AsWritten>
-                    <AsWritten style={[styles.dishName, styles.quantity]}>1</AsWritten>
-                    <AsWritten style={[styles.dishName, styles.amount, toEnd]}>{dish.price}</AsWritten>
+                    <AsWritten style={[styles.dishName, styles.quantity, quantity]}>1</AsWritten>
+                    <AsWritten style={[styles.dishName, amount, toEnd]}>{dish.price}</AsWritten>
                   </View>
                   <AsWritten style={styles.caption}>{`${dish.note}\n`}</AsWritten>
                 </View>
@@ -131,8 +137,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: appTheme.colors.page, paddingHorizontal: 16, paddingTop: 8 },
   tableRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   shrink: { flex: 1 },
-  quantity: { width: 40, textAlign: 'center' },
-  amount: { width: 72 },
+  quantity: { textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: appTheme.colors.hint, marginVertical: 12 },
   dish: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 6 },
   picture: { width: 56, height: 56, borderRadius: 8 },
