@@ -34,7 +34,7 @@ function OptionRow({ option, position, onPress }: RowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {option.icon}
-      <View style={styles.grow}>
+      <View style={styles.texts}>
         <AppText style={styles.optionTitle}>{option.title}</AppText>
         <AppText style={styles.small}>{option.subtitle}</AppText>
       </View>
@@ -43,7 +43,7 @@ function OptionRow({ option, position, onPress }: RowProps) {
           <View style={styles.badge} testID="account-rating-badge">
             <AsWritten style={styles.badgeText}>{rating}</AsWritten>
           </View>
-          <AppText style={styles.small}>{rated}</AppText>
+          <AppText style={[styles.small, styles.centred]}>{rated}</AppText>
         </View>
       ) : null}
     </Pressable>
@@ -110,6 +110,7 @@ const styles = StyleSheet.create({
   hint: { fontSize: 14, color: appTheme.colors.hint },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 16,
     minHeight: 72,
@@ -120,7 +121,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   optionTitle: { fontSize: 16, marginBottom: 2 },
   small: { fontSize: 12, color: appTheme.colors.hint },
-  rating: { alignItems: 'center', gap: 4 },
+  centred: { textAlign: 'center' },
+  // The entry's texts keep half the row at least; a rating that finds no room beside them goes under them, at the end.
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '50%' },
+  rating: { alignItems: 'center', gap: 4, flexShrink: 1, marginStart: 'auto' },
   badge: { backgroundColor: '#6AC932', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 12, fontWeight: '500', color: appTheme.colors.secondaryHeader },
 });

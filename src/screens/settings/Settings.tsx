@@ -40,7 +40,7 @@ export function Settings() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="language-screen">
       <AppBar
         centerTitle
         backgroundColor={appTheme.colors.primaryLight}
