@@ -11,6 +11,7 @@ import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { CustomButton } from '../../components/CustomButton';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { SideBySide } from '../../components/SideBySide';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import type { TextKey } from '../../locale/languages/english';
 import { AsWritten, LabelledNumber } from '../../components/AsWritten';
@@ -92,7 +93,7 @@ export function OrderInfoBody({ step }: { step: OrderStep }) {
           onLayout={onPanelLayout}
           testID="order-info-panel"
         >
-          <View style={styles.areas}>
+          <SideBySide shares={[1, 1]} minWidth={130} style={styles.areas}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${t.orderedBy}, ${customerName}, ${t.messageNow}`}
@@ -115,7 +116,7 @@ export function OrderInfoBody({ step }: { step: OrderStep }) {
               <AppText style={[styles.person, toEnd]}>{t.notAssignedYet}</AppText>
               <AppText style={[styles.caption, toEnd]}>{t.acceptOrderToAssign}</AppText>
             </Pressable>
-          </View>
+          </SideBySide>
           <CustomButton
             label={t[label]}
             margin={0}
@@ -145,16 +146,15 @@ const styles = StyleSheet.create({
   amountLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, paddingVertical: 5 },
   highlight: { color: appTheme.colors.primary },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: appTheme.colors.page },
+  // The two areas at the two ends; one under the other when a larger text leaves them too narrow.
   areas: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
     gap: 16,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderTopWidth: 2,
     borderTopColor: appTheme.colors.schemeBackground,
   },
-  area: { flex: 1, minHeight: 44, paddingVertical: 4, gap: 3, alignItems: 'flex-start' },
+  area: { minHeight: 44, paddingVertical: 4, gap: 3, alignItems: 'flex-start' },
   areaEnd: { alignItems: 'flex-end' },
   pressed: { opacity: 0.6 },
   person: { ...appTheme.text.titleSmall, fontSize: 14 },
