@@ -149,14 +149,15 @@ export async function layoutFaults(screen: Locator, rules: LayoutRules = {}): Pr
       const overflowsX = html.scrollWidth > html.clientWidth + tolerance && html.clientWidth > 0;
       const overflowsY = html.scrollHeight > html.clientHeight + tolerance && html.clientHeight > 0;
       if ((overflowsX || overflowsY) && !cutOnPurpose(el)) found.push(`${name} is cut inside its box`);
-      // A word broken over two lines by a box narrower than it, though it would fit the screen.
+      // A word broken over two lines by a box narrower than it, though it would fit the screen (a
+      // hyphen is a place to break like a blank).
       const style = getComputedStyle(el);
       if (style.display !== 'inline' && html.clientWidth > 0 && !cutOnPurpose(el)) {
         measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
         const room = html.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
         const words = Array.from(el.childNodes)
           .filter((n) => n.nodeType === Node.TEXT_NODE)
-          .flatMap((n) => n.textContent!.split(/\s+/));
+          .flatMap((n) => n.textContent!.split(/\s+|(?<=-)/));
         const broken = words.find((w) => {
           const width = measure.measureText(w).width;
           return width > room + tolerance && width <= window.innerWidth - 32;

@@ -58,7 +58,7 @@ export function AppBar({ title, centerTitle, back = true, actions, backgroundCol
 
 const styles = StyleSheet.create({
   // What does not fit beside the title (a long title, a large text size) moves to a line of its own.
-  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   // It wraps its own text before it gives up its line; below 40 % of the bar the actions move down instead.
   title: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '40%', paddingHorizontal: 4, justifyContent: 'center' },

@@ -28,7 +28,7 @@ export const entryFieldDefaults = {
 };
 
 const fontSize = 16;
-const lineHeight = 22;
+const lineHeight = 20;
 
 const rightToLeftScript = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 

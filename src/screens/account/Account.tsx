@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
+    // Its lines sit in the middle of a box taller than they are, as one line would.
+    alignContent: 'center',
     alignItems: 'center',
     gap: 16,
     minHeight: 72,

@@ -124,6 +124,8 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
+    // Its lines sit in the middle of a box taller than they are, as one line would.
+    alignContent: 'center',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,

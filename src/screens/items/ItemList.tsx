@@ -62,7 +62,14 @@ export function ItemList({ list, line }: Props) {
 /** The parts of a row's last line that both pages draw alike. */
 export const lineStyles = StyleSheet.create({
   // What finds no room on the line moves to the next one.
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, minHeight: 40 },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    gap: 8,
+    minHeight: 40,
+  },
   price: { ...appTheme.text.titleSmall, fontSize: 14 },
   hint: { fontSize: 13, color: appTheme.colors.hint },
   grow: { flex: 1, minWidth: 0 },

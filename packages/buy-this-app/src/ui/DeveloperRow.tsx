@@ -49,6 +49,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     flexWrap: 'wrap',
+    // Its lines sit in the middle of a box taller than they are, as one line would.
+    alignContent: 'center',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 16,

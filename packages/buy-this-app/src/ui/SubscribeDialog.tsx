@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   fieldFocused: { borderColor: '#EF5776' },
-  fieldText: { fontSize: 16, lineHeight: fieldLine, paddingHorizontal: 12, paddingVertical: fieldPadding },
+  fieldText: { fontSize: 16, lineHeight: fieldLine, paddingHorizontal: 14, paddingVertical: fieldPadding },
   hint: { color: '#7A7A7A' },
   input: { position: 'absolute', top: 0, start: 0, end: 0, color: '#000000', outlineWidth: 0 },
   gone: { opacity: 0 },
