@@ -93,7 +93,11 @@ test.describe('items page', () => {
     const swipe = async (from: number, to: number) => {
       await page.mouse.move(from, y);
       await page.mouse.down();
-      for (let step = 1; step <= 10; step++) await page.mouse.move(from + ((to - from) * step) / 10, y);
+      // At a finger's pace, a frame a step: on a busy machine moves sent at once arrive as one jump.
+      for (let step = 1; step <= 10; step++) {
+        await page.mouse.move(from + ((to - from) * step) / 10, y);
+        await page.waitForTimeout(16);
+      }
       await page.mouse.up();
     };
     await swipe(list.x + list.width * 0.8, list.x + list.width * 0.1);

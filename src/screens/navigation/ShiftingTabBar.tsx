@@ -79,6 +79,6 @@ function ShiftingTab({ item, selected, onPress }: { item: TabItem; selected: boo
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: appTheme.colors.schemeBackground },
   slot: { flexBasis: 0, minWidth: 0 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 4 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { fontSize: 13, fontWeight: '500', marginTop: 2, textAlign: 'center' },
 });
