@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../../locale/AppLanguage';
@@ -27,6 +36,7 @@ export const orderSteps: Readonly<Record<OrderStep, { label: TextKey; next: Rout
 
 const customerName = 'Rona Kell';
 const columns = { quantity: 40, amount: 72 };
+const maxPinnedShare = 0.5;
 
 /** One demonstration order in detail, a pinned panel below it and the button that moves it along. */
 export function OrderInfoBody({ step }: { step: OrderStep }) {
@@ -36,6 +46,10 @@ export function OrderInfoBody({ step }: { step: OrderStep }) {
   const { rtl } = useAppLanguage();
   const [dishes] = useState(popularItems);
   const [panelHeight, setPanelHeight] = useState(0);
+  const { height } = useWindowDimensions();
+  // Pinned over the content, unless a large text makes it take most of the screen: then it ends the
+  // content instead, which leaves the order room to scroll.
+  const pinned = panelHeight <= height * maxPinnedShare;
   const { label, next, testID } = orderSteps[step];
   const toEnd: TextStyle = { textAlign: rtl ? 'left' : 'right' };
   // The quantity and amount columns are sized for their figures, which grow with the text size.
@@ -48,6 +62,40 @@ export function OrderInfoBody({ step }: { step: OrderStep }) {
     <View style={styles.amountLine}>
       <AppText style={[styles.caption, styles.shrink, toEnd]}>{caption}</AppText>
       <AsWritten style={[amount, toEnd, highlight && styles.highlight]}>{value}</AsWritten>
+    </View>
+  );
+
+  const panel = (
+    <View
+      style={[styles.panelBox, pinned && styles.bottom, { paddingBottom: insets.bottom }]}
+      onLayout={onPanelLayout}
+      testID="order-info-panel"
+    >
+      <SideBySide shares={[1, 1]} minWidth={130} style={styles.areas}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t.orderedBy}, ${customerName}, ${t.messageNow}`}
+          testID="customer-area"
+          onPress={() => push('chatWithCustomer')}
+          style={({ pressed }) => [styles.area, pressed && styles.pressed]}
+        >
+          <AppText style={styles.caption}>{t.orderedBy}</AppText>
+          <AsWritten style={styles.person}>{customerName}</AsWritten>
+          <AppText style={[styles.caption, styles.highlight]}>{t.messageNow}</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t.deliverymanAssigned}, ${t.notAssignedYet}, ${t.acceptOrderToAssign}`}
+          testID="delivery-man-area"
+          onPress={() => push('deliveryManInfo')}
+          style={({ pressed }) => [styles.area, styles.areaEnd, pressed && styles.pressed]}
+        >
+          <AppText style={[styles.caption, toEnd]}>{t.deliverymanAssigned}</AppText>
+          <AppText style={[styles.person, toEnd]}>{t.notAssignedYet}</AppText>
+          <AppText style={[styles.caption, toEnd]}>{t.acceptOrderToAssign}</AppText>
+        </Pressable>
+      </SideBySide>
+      <CustomButton label={t[label]} margin={0} borderRadius={0} onTap={() => push(next)} testID="order-info-button" />
     </View>
   );
 
@@ -85,46 +133,11 @@ export function OrderInfoBody({ step }: { step: OrderStep }) {
             {amountLine(t.taxes, '$05.00')}
             {amountLine(t.payViaCreditCard, '$80.00', true)}
             {/* Lets the last amount scroll clear of the pinned panel. */}
-            <View style={{ height: panelHeight + 24 }} testID="order-info-end-space" />
+            <View style={{ height: (pinned ? panelHeight : 0) + 24 }} testID="order-info-end-space" />
           </View>
+          {pinned ? null : panel}
         </ScrollView>
-        <View
-          style={[styles.bottom, { paddingBottom: insets.bottom }]}
-          onLayout={onPanelLayout}
-          testID="order-info-panel"
-        >
-          <SideBySide shares={[1, 1]} minWidth={130} style={styles.areas}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${t.orderedBy}, ${customerName}, ${t.messageNow}`}
-              testID="customer-area"
-              onPress={() => push('chatWithCustomer')}
-              style={({ pressed }) => [styles.area, pressed && styles.pressed]}
-            >
-              <AppText style={styles.caption}>{t.orderedBy}</AppText>
-              <AsWritten style={styles.person}>{customerName}</AsWritten>
-              <AppText style={[styles.caption, styles.highlight]}>{t.messageNow}</AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${t.deliverymanAssigned}, ${t.notAssignedYet}, ${t.acceptOrderToAssign}`}
-              testID="delivery-man-area"
-              onPress={() => push('deliveryManInfo')}
-              style={({ pressed }) => [styles.area, styles.areaEnd, pressed && styles.pressed]}
-            >
-              <AppText style={[styles.caption, toEnd]}>{t.deliverymanAssigned}</AppText>
-              <AppText style={[styles.person, toEnd]}>{t.notAssignedYet}</AppText>
-              <AppText style={[styles.caption, toEnd]}>{t.acceptOrderToAssign}</AppText>
-            </Pressable>
-          </SideBySide>
-          <CustomButton
-            label={t[label]}
-            margin={0}
-            borderRadius={0}
-            onTap={() => push(next)}
-            testID="order-info-button"
-          />
-        </View>
+        {pinned ? panel : null}
       </FadeSlideIn>
     </View>
   );
@@ -145,7 +158,8 @@ const styles = StyleSheet.create({
   dishName: { ...appTheme.text.titleSmall, fontSize: 14, marginBottom: 4 },
   amountLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, paddingVertical: 5 },
   highlight: { color: appTheme.colors.primary },
-  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: appTheme.colors.page },
+  panelBox: { backgroundColor: appTheme.colors.page },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   // The two areas at the two ends; one under the other when a larger text leaves them too narrow.
   areas: {
     gap: 16,

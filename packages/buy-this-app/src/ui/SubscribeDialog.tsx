@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingVertical: 4,
   },
   buttonLabel: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', textAlign: 'center' },
   pressed: { opacity: 0.85 },
