@@ -1,22 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
-import { english, type Catalogue } from '../src/locale/languages/english';
-import { french } from '../src/locale/languages/french';
-import { portuguese } from '../src/locale/languages/portuguese';
-import { swahili } from '../src/locale/languages/swahili';
-import { turkish } from '../src/locale/languages/turkish';
-import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
+import { english } from '../src/locale/languages/english';
+import { documentDirection, expect, shot, test } from './fixtures';
+import { expectLaidOutCleanly } from './layout';
+import { ar, en, fr, pt, sw, toTab, tr, type Language } from './road';
 
-type Language = { code: string; row: string; t: Catalogue };
-const en: Language = { code: 'en', row: 'English', t: english };
-const ar: Language = { code: 'ar', row: 'عربى', t: arabic };
-const longLanguages: Language[] = [
-  { code: 'sw', row: 'Kiswahili', t: swahili },
-  { code: 'tr', row: 'Türk', t: turkish },
-  { code: 'pt', row: 'português', t: portuguese },
-  { code: 'fr', row: 'français', t: french },
-];
+const longLanguages: Language[] = [sw, tr, pt, fr];
 
 const names = ['Oskar Linde', 'Nils Arvo', 'Caleb Strand', 'Nils Arvo', 'Caleb Strand', 'Oskar Linde', 'Caleb Strand'];
 const box = async (l: Locator) => (await l.boundingBox())!;
@@ -30,47 +20,9 @@ const signIn = (page: Page) => page.getByTestId('sign-in-screen').filter({ visib
 const saveLanguage = (page: Page) => page.getByTestId('save-language').filter({ visible: true });
 
 /** A new user's way to the account page: language → Save → sign-in → sign-up → "Register Now" → Account tab. */
-async function toAccountPage(page: Page, { row, t }: Language): Promise<void> {
-  await openWithStoredLocale(page, null);
-  await waitForApp(page);
-  await page.getByRole('radio', { name: row, exact: true }).click();
-  await saveLanguage(page).click();
-  await signIn(page).getByTestId('sign-in-button').click();
-  await page.getByTestId('sign-up-screen').getByTestId('register-now-button').click();
-  await page.getByTestId('tab-account').click();
-  await expect(account(page).getByText(t.viewRestroProfile, { exact: true })).toBeVisible();
-}
-
-/**
- * Nothing spills off the screen's sides, no text is cut inside its box, and no two texts or fields
- * overlap, except under a layer pinned over a scrolling list on purpose.
- */
-async function expectLaidOutCleanly(screen: Locator, pinned?: string): Promise<void> {
-  const faults = await screen.evaluate((root, pinnedID) => {
-    const found: string[] = [];
-    const rects: { el: Element; what: string; r: DOMRect }[] = [];
-    for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
-      const ownText = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim() !== '');
-      if (!ownText && el.tagName !== 'INPUT') continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      const what = el.tagName === 'INPUT' ? `field "${(el as HTMLInputElement).placeholder}"` : `"${el.textContent}"`;
-      if (r.left < -1 || r.right > window.innerWidth + 1) found.push(`${what} off screen (${r.left}..${r.right})`);
-      if (el.tagName !== 'INPUT' && el.scrollWidth > el.clientWidth + 1) found.push(`${what} cut`);
-      if (pinnedID && el.closest(`[data-testid="${pinnedID}"]`)) continue;
-      // A text nested in another text is drawn inside it.
-      if (!rects.some((o) => o.el.contains(el))) rects.push({ el, what, r });
-    }
-    for (let i = 0; i < rects.length; i++)
-      for (let j = i + 1; j < rects.length; j++) {
-        const [a, b] = [rects[i].r, rects[j].r];
-        const overlapX = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-        const overlapY = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        if (overlapX > 1 && overlapY > 1) found.push(`${rects[i].what} overlaps ${rects[j].what}`);
-      }
-    return found;
-  }, pinned);
-  expect(faults).toEqual([]);
+async function toAccountPage(page: Page, language: Language): Promise<void> {
+  await toTab(page, 'account', language);
+  await expect(account(page).getByText(language.t.viewRestroProfile, { exact: true })).toBeVisible();
 }
 
 /** The last thing in a scrolling list can be brought into view above anything pinned. */
@@ -323,7 +275,8 @@ test.describe('layout of every account screen', () => {
     test(`nothing clipped or overlapping in ${tag}`, async ({ page }) => {
       await page.setViewportSize(size);
       await toAccountPage(page, language);
-      await expectLaidOutCleanly(account(page));
+      const rules = { rtl: language.rtl };
+      await expectLaidOutCleanly(account(page), rules, `account in ${tag}`);
       await shot(page, `account-${tag}`);
       await scrollToEnd(account(page).getByTestId('account-scroll'));
       // The last entry is reachable above the bar.
@@ -331,7 +284,7 @@ test.describe('layout of every account screen', () => {
       expect(last.y + last.height).toBeLessThanOrEqual((await box(page.getByTestId('tab-account'))).y + 1);
 
       await account(page).getByTestId('view-restro-profile').click();
-      await expectLaidOutCleanly(profile(page));
+      await expectLaidOutCleanly(profile(page), rules, `profile in ${tag}`);
       await shot(page, `profile-${tag}`);
       await scrollToEnd(profile(page).getByTestId('profile-list'));
       await expect(profile(page).getByTestId('update-restro-info')).toBeInViewport();
@@ -339,12 +292,12 @@ test.describe('layout of every account screen', () => {
       await profile(page).getByTestId('profile-back').click();
 
       await account(page).getByTestId('account-option-0').click();
-      await expectLaidOutCleanly(reviews(page));
+      await expectLaidOutCleanly(reviews(page), rules, `reviews in ${tag}`);
       await shot(page, `reviews-${tag}`);
       await reviews(page).getByTestId('app-bar-back').click();
 
       await account(page).getByTestId('account-option-2').click();
-      await expectLaidOutCleanly(support(page), 'submit-area');
+      await expectLaidOutCleanly(support(page), { ...rules, pinned: ['submit-area'] }, `support in ${tag}`);
       await shot(page, `support-${tag}`);
       const submit = await box(support(page).getByTestId('submit-now'));
       expect(submit.y + submit.height).toBeGreaterThan(size.height - 80);

@@ -3,20 +3,15 @@ import type { Locator, Page } from '@playwright/test';
 import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue } from '../src/locale/languages/english';
 import { arabic as arabicSpoken } from '../src/locale/spoken/arabic';
-import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
+import { documentDirection, expect, shot, test } from './fixtures';
+import { layoutFaults } from './layout';
+import { ar, en, fr, id, pt, sw, toSignIn as toSignInScreen, tr } from './road';
 
 const registerLine = ' '.repeat(18) + 'Register now to continue';
 const note = 'We will send verification code on above\n' + ' '.repeat(13) + 'given number to verify.';
 
-/** From the language screen, as a first-time user would come. */
-async function toSignIn(page: Page, stored: string | null): Promise<void> {
-  await openWithStoredLocale(page, stored);
-  await waitForApp(page);
-  // The language screen always opens on English; Save applies the row chosen.
-  if (stored === 'ar') await page.getByRole('radio', { name: 'عربى' }).click();
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
-}
+/** From the language screen, as a first-time user would come; the language screen always opens on English. */
+const toSignIn = (page: Page, stored: string | null) => toSignInScreen(page, stored === 'ar' ? ar : en, { stored });
 
 const box = async (l: Locator) => (await l.boundingBox())!;
 const text = (l: Locator) => l.evaluate((e) => e.textContent);
@@ -222,39 +217,21 @@ test.describe('sign-in and sign-up in Arabic', () => {
 });
 
 test.describe('long languages on a narrow screen', () => {
-  // Row names on the language screen, and the catalogue each one loads.
-  const languages = [
-    { row: 'français', code: 'fr' },
-    { row: 'bahasa Indonesia', code: 'id' },
-    { row: 'Kiswahili', code: 'sw' },
-    { row: 'português', code: 'pt' },
-    { row: 'Türk', code: 'tr' },
-  ] as const;
-
-  /** Every text on the screen is drawn whole: none is cut short inside its own box. */
+  /** Every text on the screen is drawn whole, and there are texts to look at. */
   const clippedTexts = async (screen: Locator) => {
-    const { drawn, clipped } = await screen.evaluate((root) => {
-      const texts = [...root.querySelectorAll('[dir]')].filter((e) => e.getClientRects().length > 0);
-      return {
-        drawn: texts.length,
-        clipped: texts
-          .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
-          .map((e) => e.textContent),
-      };
-    });
+    const drawn = await screen.evaluate(
+      (root) => [...root.querySelectorAll('[dir]')].filter((e) => e.getClientRects().length > 0).length,
+    );
     expect(drawn).toBeGreaterThan(4);
-    return clipped;
+    return layoutFaults(screen);
   };
 
-  for (const { row, code } of languages) {
+  for (const lang of [fr, id, sw, pt, tr]) {
+    const { code } = lang;
     test(`sign-in and sign-up in ${code} fit 360 px`, async ({ page }) => {
       await page.setViewportSize({ width: 360, height: 640 });
-      await openWithStoredLocale(page, null);
-      await waitForApp(page);
-      await page.getByRole('radio', { name: row }).click();
-      await page.getByRole('button', { name: 'Save' }).click();
+      await toSignInScreen(page, lang);
       const signIn = page.getByTestId('sign-in-screen');
-      await expect(signIn).toBeVisible();
       await page.waitForTimeout(1100);
       expect(await clippedTexts(signIn)).toEqual([]);
       const signInButton = await box(page.getByTestId('sign-in-button'));

@@ -3,8 +3,9 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
 import { DirectionsServer, encodePolyline, json, type Responder } from './directionsServer';
-import { expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
+import { expect, openWithStoredLocale, shot, test } from './fixtures';
 import { directionsKey, ports } from './ports';
+import { en, toMainScreen } from './road';
 
 const server = new DirectionsServer();
 // One scripted service for the whole file: its tests take turns.
@@ -170,11 +171,7 @@ test('the road of an order ends on the map with the route and two pins, and back
   page,
 }) => {
   server.respond = okReply;
-  await openWithStoredLocale(page, null);
-  await waitForApp(page);
-  await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByTestId('sign-in-screen').getByText(english.signIn, { exact: true }).click();
-  await page.getByTestId('sign-up-screen').getByText(english.registerNow, { exact: true }).click();
+  await toMainScreen(page, en);
   await page.getByTestId('order-row-1').click();
   await page.getByRole('button', { name: english.acceptOrder, exact: true }).click();
   await page.getByRole('button', { name: english.orderReadyToDelivered, exact: true }).click();

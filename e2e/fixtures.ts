@@ -1,10 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const screenshotDir = join(__dirname, 'screenshots');
 
 type Fixtures = {
+  textScale: number;
   pageErrors: string[];
   allowedConsoleErrors: RegExp[];
   closeSubscribeDialog: boolean;
@@ -32,6 +34,32 @@ async function closeDialogIfOpen(page: Page): Promise<boolean> {
  * provokes on purpose (the browser's own line for a failed request, say).
  */
 export const test = base.extend<Fixtures>({
+  // The browser's default font size against its usual 16 px, as a user sets it in the browser's settings.
+  textScale: [1, { option: true }],
+  page: async ({ page, textScale, playwright, launchOptions, baseURL, viewport, hasTouch }, provide) => {
+    if (textScale === 1) {
+      await provide(page);
+      return;
+    }
+    // A profile of its own whose preferences carry the larger default font size.
+    const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
+    mkdirSync(join(profile, 'Default'));
+    const webprefs = { default_font_size: 16 * textScale, default_fixed_font_size: 13 * textScale };
+    writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs } }));
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      ...launchOptions,
+      baseURL,
+      viewport,
+      hasTouch,
+      deviceScaleFactor: 1,
+    });
+    try {
+      await provide(context.pages()[0] ?? (await context.newPage()));
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  },
   allowedConsoleErrors: [[], { option: true }],
   // The promotion spec turns this off to drive the dialog itself.
   closeSubscribeDialog: [true, { option: true }],

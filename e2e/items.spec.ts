@@ -1,29 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
-import { english, type Catalogue } from '../src/locale/languages/english';
-import { french } from '../src/locale/languages/french';
-import { indonesian } from '../src/locale/languages/indonesian';
-import { italian } from '../src/locale/languages/italian';
-import { portuguese } from '../src/locale/languages/portuguese';
-import { spanish } from '../src/locale/languages/spanish';
-import { swahili } from '../src/locale/languages/swahili';
-import { turkish } from '../src/locale/languages/turkish';
-import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
-
-type Language = { code: string; row: string; t: Catalogue };
-
-const en: Language = { code: 'en', row: 'English', t: english };
-const ar: Language = { code: 'ar', row: 'عربى', t: arabic };
-const longLanguages: Language[] = [
-  { code: 'sw', row: 'Kiswahili', t: swahili },
-  { code: 'tr', row: 'Türk', t: turkish },
-  { code: 'pt', row: 'português', t: portuguese },
-  { code: 'fr', row: 'français', t: french },
-  { code: 'es', row: 'Español', t: spanish },
-  { code: 'it', row: 'italiano', t: italian },
-  { code: 'id', row: 'bahasa Indonesia', t: indonesian },
-];
+import { english } from '../src/locale/languages/english';
+import { documentDirection, expect, shot, test } from './fixtures';
+import { expectLaidOutCleanly } from './layout';
+import { ar, en, longLanguages, toTab, waitOutSubscribeDialog, type Language } from './road';
 
 const names = [
   'Dal Makhni',
@@ -39,14 +20,8 @@ const names = [
 const box = async (l: Locator) => (await l.boundingBox())!;
 
 /** A new user's way to the Items page: language → Save → sign-in → sign-up → "Register Now" → Items. */
-async function toItems(page: Page, { row, t }: Language): Promise<void> {
-  await openWithStoredLocale(page, null);
-  await waitForApp(page);
-  await page.getByRole('radio', { name: row }).click();
-  await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('button', { name: t.signIn, exact: true }).click();
-  await page.getByTestId('sign-up-screen').getByRole('button', { name: t.registerNow }).click();
-  await page.getByTestId('tab-items').click();
+async function toItems(page: Page, language: Language): Promise<void> {
+  await toTab(page, 'items', language);
   await expect(page.getByTestId('approved-page')).toBeVisible();
 }
 
@@ -113,10 +88,16 @@ test.describe('items page', () => {
     await expectSwitches(page, [2]);
     const list = await box(approvedPage(page));
     const y = list.y + list.height / 2;
+    // The newsletter dialog comes up 4 s after sign-in; a swipe under it would not reach the pages.
+    await waitOutSubscribeDialog(page);
     const swipe = async (from: number, to: number) => {
       await page.mouse.move(from, y);
       await page.mouse.down();
-      for (let step = 1; step <= 10; step++) await page.mouse.move(from + ((to - from) * step) / 10, y);
+      // At a finger's pace, a frame a step: on a busy machine moves sent at once arrive as one jump.
+      for (let step = 1; step <= 10; step++) {
+        await page.mouse.move(from + ((to - from) * step) / 10, y);
+        await page.waitForTimeout(16);
+      }
       await page.mouse.up();
     };
     await swipe(list.x + list.width * 0.8, list.x + list.width * 0.1);
@@ -336,16 +317,16 @@ test.describe('screenshots', () => {
       test(`items and upload in ${language.code} at ${size.width}×${size.height}`, async ({ page }) => {
         await page.setViewportSize(size);
         await toItems(page, language);
-        await expectFits(page);
+        await expectFits(page, language);
         await shot(page, `items-approved-${language.code}-${size.width}`);
         await page.getByTestId('items-tab-pending').click();
         await expect(pendingPage(page)).toBeVisible();
-        await expectFits(page);
+        await expectFits(page, language);
         await shot(page, `items-pending-${language.code}-${size.width}`);
         await page.getByTestId('items-tab-approved').click();
         await page.getByRole('button', { name: language.t.addItem }).click();
         await expect(uploadScreen(page)).toBeVisible();
-        await expectFits(page);
+        await expectFits(page, language);
         await shot(page, `upload-top-${language.code}-${size.width}`);
         await uploadScreen(page).getByTestId('upload-option-1-name').scrollIntoViewIfNeeded();
         await shot(page, `upload-middle-${language.code}-${size.width}`);
@@ -362,7 +343,7 @@ test.describe('screenshots', () => {
     test(`nothing is cut or off screen in ${language.code} at 360 px`, async ({ page }) => {
       await page.setViewportSize({ width: 360, height: 640 });
       await toItems(page, language);
-      await expectFits(page);
+      await expectFits(page, language);
       // Tab labels and "All Items" are whole; "Available?" alone may end in an ellipsis.
       for (const id of ['items-tab-approved', 'items-tab-pending', 'items-all-items']) {
         const text = page.getByTestId(id).getByText(/\S/).first();
@@ -371,10 +352,10 @@ test.describe('screenshots', () => {
       await shot(page, `items-approved-${language.code}-360`);
       await page.getByRole('button', { name: language.t.addItem }).click();
       await expect(uploadScreen(page)).toBeVisible();
-      await expectFits(page);
+      await expectFits(page, language);
       await shot(page, `upload-top-${language.code}-360`);
       await uploadScreen(page).getByTestId('upload-option-1-name').scrollIntoViewIfNeeded();
-      await expectFits(page);
+      await expectFits(page, language);
       await shot(page, `upload-middle-${language.code}-360`);
       await uploadScreen(page).getByRole('button', { name: language.t.addItem }).scrollIntoViewIfNeeded();
       await shot(page, `upload-bottom-${language.code}-360`);
@@ -390,30 +371,12 @@ async function availabilityOn(page: Page): Promise<void> {
   await uploadScreen(page).getByRole('button', { name: /./ }).last().scrollIntoViewIfNeeded();
 }
 
-/** Once the entrances settle, no text runs past its box or the viewport's sides. */
-async function expectFits(page: Page): Promise<void> {
-  const overflowing = () =>
-    page.evaluate(() => {
-      const width = document.documentElement.clientWidth;
-      const out: string[] = [];
-      for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir]'))) {
-        if (!el.textContent?.trim() || el.offsetParent === null) continue;
-        const r = el.getBoundingClientRect();
-        const cut = el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis';
-        if (r.left < -1 || r.right > width + 1 || cut) out.push(el.textContent.trim());
-      }
-      const ruler = document.createElement('canvas').getContext('2d')!;
-      for (const el of Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder]'))) {
-        const r = el.getBoundingClientRect();
-        if (r.width === 0) continue;
-        const style = getComputedStyle(el);
-        ruler.font = style.font;
-        // A hint too long for its field must end in an ellipsis, not be cut.
-        const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-        const cut = ruler.measureText(el.placeholder).width > room && style.textOverflow !== 'ellipsis';
-        if (r.left < -1 || r.right > width + 1 || cut) out.push(el.placeholder);
-      }
-      return out;
-    });
-  await expect.poll(overflowing).toEqual([]);
+/**
+ * Once the entrances settle, the screen on top lays out cleanly; of its texts, "Available?" alone
+ * may end in an ellipsis, and the add button floats over the list.
+ */
+async function expectFits(page: Page, { rtl }: Language): Promise<void> {
+  const upload = uploadScreen(page);
+  const screen = (await upload.count()) > 0 ? upload : page.getByTestId('app-navigation-screen');
+  await expectLaidOutCleanly(screen, { rtl, pinned: ['items-add-entrance'], ellipsis: ['approved-available-*'] });
 }

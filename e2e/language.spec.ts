@@ -2,18 +2,9 @@ import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
 import { indonesian } from '../src/locale/languages/indonesian';
 import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
+import { languages } from './road';
 
-const names = [
-  'English',
-  'عربى',
-  'français',
-  'bahasa Indonesia',
-  'português',
-  'Español',
-  'italiano',
-  'Türk',
-  'Kiswahili',
-];
+const names = languages.map((l) => l.row);
 
 test.describe('language screen', () => {
   test('first run shows the language screen in English, left to right', async ({ page }) => {

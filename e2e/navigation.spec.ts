@@ -2,26 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue } from '../src/locale/languages/english';
-import { french } from '../src/locale/languages/french';
-import { indonesian } from '../src/locale/languages/indonesian';
-import { portuguese } from '../src/locale/languages/portuguese';
-import { swahili } from '../src/locale/languages/swahili';
-import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
+import { documentDirection, expect, shot, test } from './fixtures';
+import { ar, en, fr, id, pt, sw, toMainScreen } from './road';
 
 const tabs = ['tab-orders', 'tab-items', 'tab-account'] as const;
 const box = async (l: Locator) => (await l.boundingBox())!;
-
-/** The way a new user gets there: language screen → Save → sign-in → sign-up → "Register Now". */
-async function toMainScreen(page: Page, stored: string | null, t: Catalogue): Promise<void> {
-  await openWithStoredLocale(page, stored);
-  await waitForApp(page);
-  // The language screen always opens on English; Save applies the row chosen.
-  if (stored === 'ar') await page.getByRole('radio', { name: 'عربى' }).click();
-  await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('button', { name: t.signIn, exact: true }).click();
-  await page.getByTestId('sign-up-screen').getByRole('button', { name: t.registerNow }).click();
-  await expect(page.getByTestId('app-navigation-screen')).toBeVisible();
-}
 
 /** The selected item alone is marked, carries its label and is the widest. */
 async function expectSelected(page: Page, t: Catalogue, index: number): Promise<void> {
@@ -50,7 +35,7 @@ const pageShown = [
 
 test.describe('main screen', () => {
   test('opens on Orders and switches Orders → Items → Account → Orders, the bar following', async ({ page }) => {
-    await toMainScreen(page, null, english);
+    await toMainScreen(page, en);
     await expectSelected(page, english, 0);
     await expect(pageShown[0](page, english)).toBeVisible();
     await shot(page, 'main-en');
@@ -69,7 +54,7 @@ test.describe('main screen', () => {
   });
 
   test('items shift when the selection changes, and the bar sits at the bottom, left to right', async ({ page }) => {
-    await toMainScreen(page, null, english);
+    await toMainScreen(page, en);
     const [orders, items, account] = await Promise.all(tabs.map((id) => box(page.getByTestId(id))));
     expect(orders.x).toBeLessThan(items.x);
     expect(items.x).toBeLessThan(account.x);
@@ -84,7 +69,7 @@ test.describe('main screen', () => {
   });
 
   test('tapping the selected item changes nothing', async ({ page }) => {
-    await toMainScreen(page, null, english);
+    await toMainScreen(page, en);
     await page.getByTestId('tab-items').click();
     await expectSelected(page, english, 1);
     await page.getByTestId('tab-items').click();
@@ -93,7 +78,7 @@ test.describe('main screen', () => {
   });
 
   test('browser back pops the main screen to sign-up; a new main screen starts on Orders', async ({ page }) => {
-    await toMainScreen(page, null, english);
+    await toMainScreen(page, en);
     await page.getByTestId('tab-account').click();
     await expectSelected(page, english, 2);
     await page.goBack();
@@ -104,7 +89,7 @@ test.describe('main screen', () => {
   });
 
   test('in Arabic the bar runs right to left with Arabic labels', async ({ page }) => {
-    await toMainScreen(page, 'ar', arabic);
+    await toMainScreen(page, ar, { stored: 'ar' });
     expect(await documentDirection(page)).toBe('rtl');
     await expectSelected(page, arabic, 0);
     const [orders, items, account] = await Promise.all(tabs.map((id) => box(page.getByTestId(id))));
@@ -123,22 +108,11 @@ test.describe('main screen', () => {
 });
 
 test.describe('bar labels in long languages', () => {
-  const languages: { row: string; code: string; t: Catalogue }[] = [
-    { row: 'français', code: 'fr', t: french },
-    { row: 'bahasa Indonesia', code: 'id', t: indonesian },
-    { row: 'Kiswahili', code: 'sw', t: swahili },
-    { row: 'português', code: 'pt', t: portuguese },
-  ];
-  for (const { row, code, t } of languages) {
+  for (const lang of [fr, id, sw, pt]) {
+    const { code, t } = lang;
     test(`every label fits its item on a 360 px screen in ${code}`, async ({ page }) => {
       await page.setViewportSize({ width: 360, height: 700 });
-      await openWithStoredLocale(page, null);
-      await waitForApp(page);
-      await page.getByRole('radio', { name: row }).click();
-      await page.getByRole('button', { name: 'Save' }).click();
-      await page.getByRole('button', { name: t.signIn, exact: true }).click();
-      await page.getByTestId('sign-up-screen').getByRole('button', { name: t.registerNow }).click();
-      await expect(page.getByTestId('app-navigation-screen')).toBeVisible();
+      await toMainScreen(page, lang);
       const labels = [t.orders, t.items, t.account];
       for (const index of [0, 1, 2]) {
         await page.getByTestId(tabs[index]).click();

@@ -3,29 +3,17 @@ import { decode } from 'fast-png';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue } from '../src/locale/languages/english';
-import { languageTables } from '../src/locale/languages';
 import type { SupportedCode } from '../src/locale/Locale';
 import { spokenTables } from '../src/locale/spoken';
-import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
+import { documentDirection, expect, openWithStoredLocale, shot, test } from './fixtures';
+import { expectLaidOutCleanly, firstAndLastX } from './layout';
+import { answerRouteWithNone, ar, en, languages, toMainScreen } from './road';
 
 const names = ['Rona Kell', 'Ilse Varnow', 'Mara Quist', 'Lotte Framer', 'Evan Dorsk'];
 const box = async (l: Locator) => (await l.boundingBox())!;
 
-const languages: { code: string; radio: string; t: Catalogue }[] = [
-  { code: 'en', radio: 'English', t: english },
-  { code: 'ar', radio: 'عربى', t: arabic },
-];
-
-test.beforeEach(async ({ page }) => {
-  // The delivery man screen asks for a route; answer here so no spec depends on another's server.
-  await page.route('**/maps/api/directions/json**', (route) =>
-    route.fulfill({
-      status: 200,
-      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
-      body: JSON.stringify({ status: 'ZERO_RESULTS', routes: [] }),
-    }),
-  );
-});
+// The delivery man screen asks for a route; answered here so no spec depends on another's server.
+test.beforeEach(({ page }) => answerRouteWithNone(page));
 
 const ordersPage = (page: Page) => page.getByTestId('orders-screen');
 const acceptScreen = (page: Page) => page.getByTestId('order-info-accept-screen');
@@ -124,18 +112,13 @@ async function expectPanelOnBlack(screen: Locator): Promise<void> {
   expect(await pixelAt(page, panel.width - 3, panel.y + 3)).toEqual([0x12, 0x13, 0x18]);
 }
 
-for (const { code, radio, t } of languages) {
+for (const lang of [en, ar]) {
+  const { code, t } = lang;
   test.describe(`order road in "${code}"`, () => {
     test('the whole road: language screen → sign-in → sign-up → main screen on Orders → every row', async ({
       page,
     }) => {
-      await openWithStoredLocale(page, null);
-      await waitForApp(page);
-      await page.getByRole('radio', { name: radio }).click();
-      await page.getByRole('button', { name: 'Save' }).click();
-      await page.getByTestId('sign-in-screen').getByText(t.signIn, { exact: true }).click();
-      await page.getByTestId('sign-up-screen').getByText(t.registerNow, { exact: true }).click();
-      await expect(page.getByTestId('app-navigation-screen')).toBeVisible();
+      await toMainScreen(page, lang);
       await expect(ordersPage(page)).toBeVisible();
       expect(await documentDirection(page)).toBe(code === 'ar' ? 'rtl' : 'ltr');
 
@@ -268,26 +251,6 @@ test('on a short screen the details scroll under the pinned panel, which stays p
   await shot(page, 'order-accept-short');
 });
 
-/** Where the first and the last character of `part` are drawn, inside the element holding `part`. */
-async function firstAndLastX(container: Locator, part: string): Promise<[number, number]> {
-  return container.evaluate((root, wanted) => {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const at = node.textContent!.indexOf(wanted);
-      if (at < 0) continue;
-      const x = (i: number) => {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const r = range.getBoundingClientRect();
-        return r.left + r.width / 2;
-      };
-      return [x(at), x(at + wanted.length - 1)] as [number, number];
-    }
-    throw new Error(`"${wanted}" not found`);
-  }, part);
-}
-
 test('in Arabic the fixed English literals keep their written order', async ({ page }) => {
   await openWithStoredLocale(page, 'ar', '/orders');
   const row = ordersPage(page).getByTestId('order-row-0');
@@ -309,50 +272,21 @@ test('in Arabic the fixed English literals keep their written order', async ({ p
   }
 });
 
-/** Every text of the visible screen inside the viewport's width, unclipped, and no two overlapping. */
-async function expectNothingClipsOrOverlaps(screen: Locator): Promise<void> {
-  const problems = await screen.evaluate((root) => {
-    const texts = [...root.querySelectorAll<HTMLElement>('[dir]')].filter(
-      (e) => e.offsetParent && e.textContent?.trim(),
-    );
-    const rects = texts.map((e) => ({ text: e.textContent!.trim(), r: e.getBoundingClientRect(), e }));
-    const found: string[] = [];
-    for (const { text, r, e } of rects) {
-      if (r.left < -0.5 || r.right > window.innerWidth + 0.5) found.push(`"${text}" leaves the screen`);
-      if (e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1) found.push(`"${text}" is clipped`);
-    }
-    for (let i = 0; i < rects.length; i++) {
-      for (let j = i + 1; j < rects.length; j++) {
-        // A literal inside a label is part of it, not on top of it.
-        if (rects[i].e.contains(rects[j].e) || rects[j].e.contains(rects[i].e)) continue;
-        const [a, b] = [rects[i].r, rects[j].r];
-        const overlap =
-          Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
-          Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
-        if (overlap) found.push(`"${rects[i].text}" overlaps "${rects[j].text}"`);
-      }
-    }
-    return found;
-  });
-  expect(problems).toEqual([]);
-}
-
-const allLanguages = languageTables;
-for (const [code, t] of allLanguages) {
+for (const { code, t, rtl } of languages) {
   test(`"${code}" at 360 px: nothing clips or overlaps on the orders, accept and ready screens`, async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 860 });
     await openWithStoredLocale(page, code, '/orders');
     await expect(ordersPage(page).getByText(t.pastOrders, { exact: true })).toBeVisible();
     await page.waitForTimeout(1100);
-    await expectNothingClipsOrOverlaps(ordersPage(page));
+    await expectLaidOutCleanly(ordersPage(page), { rtl }, `orders in ${code}`);
     await ordersPage(page).getByTestId('order-row-0').click();
     await expect(acceptScreen(page).getByText(t.acceptOrder, { exact: true })).toBeVisible();
     await page.waitForTimeout(1100);
-    await expectNothingClipsOrOverlaps(acceptScreen(page));
+    await expectLaidOutCleanly(acceptScreen(page), { rtl }, `accept in ${code}`);
     await acceptScreen(page).getByText(t.acceptOrder, { exact: true }).click();
     await expect(readyScreen(page).getByText(t.orderReadyToDelivered, { exact: true })).toBeVisible();
     await page.waitForTimeout(1100);
-    await expectNothingClipsOrOverlaps(readyScreen(page));
+    await expectLaidOutCleanly(readyScreen(page), { rtl }, `ready in ${code}`);
     if (['fr', 'it', 'sw', 'id'].includes(code)) await shot(page, `order-ready-${code}-360`);
   });
 }

@@ -3,8 +3,9 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { arabic } from '../packages/buy-this-app/src/l10n/messages/arabic';
 import { english, type Messages } from '../packages/buy-this-app/src/l10n/messages/english';
 import { reply, silence, SubscribeServer } from '../packages/buy-this-app/src/testing/SubscribeServer';
-import { documentDirection, expect, openWithStoredLocale, shot, subscribeDialog, test, waitForApp } from './fixtures';
+import { documentDirection, expect, openWithStoredLocale, shot, subscribeDialog, test } from './fixtures';
 import { ports } from './ports';
+import { ar, en, linkToTab, toSignIn as toSignInScreen } from './road';
 
 const server = new SubscribeServer();
 // One scripted endpoint for the whole file: its tests take turns.
@@ -52,13 +53,9 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => [...(window as unknown as { toasts: string[] }).toasts]);
 }
 
-/** From the language screen, as a first-time user comes; resolves when sign-in shows. */
+/** From the language screen, as a first-time user comes; resolves with the time sign-in showed. */
 async function toSignIn(page: Page, stored: string | null = null): Promise<number> {
-  await openWithStoredLocale(page, stored);
-  await waitForApp(page);
-  if (stored === 'ar') await page.getByRole('radio', { name: 'عربى' }).click();
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  await toSignInScreen(page, stored === 'ar' ? ar : en, { stored });
   return Date.now();
 }
 
@@ -94,7 +91,8 @@ test.describe('the subscribe dialog', () => {
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     const dialog = subscribeDialog(page);
     for (const text of [english.stayInTouch, english.enterYourEmailAddress, english.subscribeNow]) {
-      await expect(dialog.getByText(text, { exact: true }).or(dialog.getByPlaceholder(text))).toBeVisible();
+      // The field's hint is drawn as a text of its own over the input's (empty) placeholder.
+      await expect(dialog.getByText(text, { exact: true }).or(dialog.getByPlaceholder(text)).first()).toBeVisible();
     }
     await expect(dialog.getByText(`${english.stayConnectedForFuture}\n${english.updatesAndNewProducts}`)).toBeVisible();
     // The header picture overlaps the top of the card; the cross sits at its top right.
@@ -277,12 +275,8 @@ test.describe('the subscribe dialog', () => {
   });
 });
 
-/** Straight to the main screen's Account page. */
-async function toAccount(page: Page, stored: string | null = null): Promise<void> {
-  await openWithStoredLocale(page, stored, '/app-navigation');
-  await page.getByTestId('tab-account').click();
-  await expect(page.getByTestId('account-screen')).toBeVisible();
-}
+/** Straight to the main screen's Account page, by its address: no sign-in screen, so no dialog in the way. */
+const toAccount = (page: Page, stored: string | null = null) => linkToTab(page, 'account', stored);
 
 async function expectPage(page: Page, t: Messages): Promise<void> {
   const shown = page.getByTestId('buy-this-app-page');

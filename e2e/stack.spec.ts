@@ -3,20 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import { english } from '../src/locale/languages/english';
 import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
 import { ports } from './ports';
+import { answerRouteWithNone } from './road';
 
 const firstScreen = (page: Page) => page.getByText('Select Language', { exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 
-test.beforeEach(async ({ page }) => {
-  // The courier's screen asks for a route; answer it here so this file needs no server of its own.
-  await page.route('**/maps/api/directions/json**', (route) =>
-    route.fulfill({
-      status: 200,
-      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
-      body: JSON.stringify({ status: 'ZERO_RESULTS', routes: [] }),
-    }),
-  );
-});
+// The courier's screen asks for a route; answered here so this file needs no server of its own.
+test.beforeEach(({ page }) => answerRouteWithNone(page));
 
 test.describe('back control', () => {
   const changes = [

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { languageTables } from '../src/locale/languages';
 import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue, type TextKey } from '../src/locale/languages/english';
 import type { SupportedCode } from '../src/locale/Locale';
 import { spokenTables } from '../src/locale/spoken';
 import { documentDirection, expect, openWithStoredLocale, shot, test } from './fixtures';
-import { expectNothingClipsOrOverlaps, firstAndLastX } from './layout';
+import { expectLaidOutCleanly, firstAndLastX } from './layout';
+import { ar, en, languages } from './road';
 
 /** The back control's name in a language. */
 const backIn = (code: string) => spokenTables[code as SupportedCode].back;
@@ -114,12 +114,7 @@ async function expectForm(screen: Locator, form: Form, t: Catalogue): Promise<vo
   }
 }
 
-const languages: { code: string; t: Catalogue }[] = [
-  { code: 'en', t: english },
-  { code: 'ar', t: arabic },
-];
-
-for (const { code, t } of languages) {
+for (const { code, t, rtl } of [en, ar]) {
   test.describe(`wallet in "${code}"`, () => {
     test('six rows by position, both forms and back, "Proceed" empty or with letters leaves the wallet as it was', async ({
       page,
@@ -169,13 +164,13 @@ for (const { code, t } of languages) {
         await openWithStoredLocale(page, code, '/wallet');
         await expect(walletScreen(page).getByTestId('transaction-row-0')).toBeVisible();
         await page.waitForTimeout(1100);
-        await expectNothingClipsOrOverlaps(walletScreen(page));
+        await expectLaidOutCleanly(walletScreen(page), { rtl }, `wallet in ${code} at ${size}`);
         await shot(page, `wallet-${code}-${size}`);
 
         for (const form of forms) {
           const screen = await openForm(page, form, t);
           await page.waitForTimeout(1100);
-          await expectNothingClipsOrOverlaps(screen, 'proceed-pin');
+          await expectLaidOutCleanly(screen, { rtl, pinned: ['proceed-pin'] }, `${form.route} in ${code} at ${size}`);
           const proceed = screen.getByTestId('proceed');
           const pinned = await box(proceed);
           // Across the whole width (less its margin) and at the bottom edge.
@@ -206,7 +201,7 @@ for (const { code, t } of languages) {
   });
 }
 
-for (const { code, t } of languages) {
+for (const { code, t } of [en, ar]) {
   test(`add money in "${code}": month and year share a line half and half, in reading order`, async ({ page }) => {
     await openWithStoredLocale(page, code, '/wallet');
     const screen = await openForm(page, forms[0], t);
@@ -283,19 +278,19 @@ test('in Arabic the literals keep their written order: amounts, dates, the bank,
   }
 });
 
-for (const [code, t] of languageTables) {
+for (const { code, t, rtl } of languages) {
   test(`"${code}" at 360 px: nothing clips or overlaps on the wallet and its two forms`, async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 860 });
     await openWithStoredLocale(page, code, '/wallet');
     await expect(walletScreen(page).getByText(t.recent, { exact: true })).toBeVisible();
     await page.waitForTimeout(1100);
-    await expectNothingClipsOrOverlaps(walletScreen(page));
+    await expectLaidOutCleanly(walletScreen(page), { rtl }, `wallet in ${code}`);
     const long = ['sw', 'tr', 'pt', 'fr'].includes(code);
     if (long) await shot(page, `wallet-${code}-360`);
     for (const form of forms) {
       const screen = await openForm(page, form, t);
       await page.waitForTimeout(1100);
-      await expectNothingClipsOrOverlaps(screen, 'proceed-pin');
+      await expectLaidOutCleanly(screen, { rtl, pinned: ['proceed-pin'] }, `${form.route} in ${code}`);
       if (long) await shot(page, `${form.route}-${code}-360`);
       await screen.getByRole('button', { name: backIn(code) }).click();
       await expect(screen).toHaveCount(0);

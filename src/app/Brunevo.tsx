@@ -13,6 +13,7 @@ import { useHolderState } from '../state/HolderScope';
 import { AppLanguageContext } from '../locale/AppLanguage';
 import { appTheme } from '../theme/appTheme';
 import { resolveFontFamily } from '../theme/fonts';
+import { useTextStyleScale } from '../theme/textScale';
 import { useDocumentLanguage } from './documentLanguage';
 import { useKeyboardUse } from './keyboardUse';
 import { firstScreen, routeNames } from '../routes/routeNames';
@@ -57,6 +58,7 @@ export function Brunevo() {
   }, [code]);
   const promotionFont = useCallback((weight: TextStyle['fontWeight']) => resolveFontFamily(weight, rtl), [rtl]);
   const language = useMemo(() => ({ code, rtl }), [code, rtl]);
+  const textScale = useTextStyleScale();
   const routes = PageRoutes.routes();
   useDocumentLanguage(code, rtl);
   useKeyboardUse();
@@ -67,7 +69,7 @@ export function Brunevo() {
         <SafeAreaProvider>
           {/* Native lays out by the direction style; the web by each screen's own `dir` (ScreenFrame). */}
           <TapGuard style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
-            <BuyThisAppHost catalogue={promotion} rtl={rtl} fontFamily={promotionFont}>
+            <BuyThisAppHost catalogue={promotion} rtl={rtl} fontFamily={promotionFont} textScale={textScale}>
               <NavigationContainer
                 onStateChange={noteIfStackChanged}
                 theme={navigationTheme}

@@ -32,7 +32,8 @@ export function AppBar({ title, centerTitle, back = true, actions, backgroundCol
     <View
       style={[
         styles.bar,
-        { paddingTop: insets.top, height: appBarHeight + insets.top },
+        // Its height grows only when a larger text size needs more.
+        { paddingTop: insets.top, minHeight: appBarHeight + insets.top },
         { backgroundColor: backgroundColor ?? appTheme.appBar.background },
         style,
       ]}
@@ -54,23 +55,23 @@ export function AppBar({ title, centerTitle, back = true, actions, backgroundCol
           />
         </Pressable>
       ) : null}
-      <View
-        pointerEvents="box-none"
-        style={centerTitle ? [styles.centered, { top: insets.top }] : [styles.title, !showBack && styles.titleAlone]}
-      >
-        {title}
-      </View>
-      {actions ? <View style={styles.actions}>{actions}</View> : null}
+      {/* Centred over the whole bar: as much room at the end as the back control takes at the start. */}
+      {centerTitle && !showBack ? <View style={styles.side} /> : null}
+      <View style={centerTitle ? styles.centered : [styles.title, !showBack && styles.titleAlone]}>{title}</View>
+      {actions ? <View style={styles.actions}>{actions}</View> : centerTitle ? <View style={styles.side} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  // What does not fit beside the title (a long title, a large text size) moves to a line of its own.
+  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, paddingHorizontal: 4, justifyContent: 'center' },
+  // It wraps its own text before it gives up its line; below 40 % of the bar the actions move down instead.
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '40%', paddingHorizontal: 4, justifyContent: 'center' },
   titleAlone: { paddingStart: 16 },
-  // Centred over the whole bar, not in the space the back control leaves.
-  centered: { position: 'absolute', start: 56, end: 56, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  side: { width: 56 },
+  // At the end, on the title's line or, when it has no room there, on the next.
+  actions: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginStart: 'auto', paddingEnd: 8 },
 });

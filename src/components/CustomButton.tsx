@@ -36,7 +36,10 @@ function radiiOf(r: CornerRadii): ViewStyle {
       };
 }
 
-/** A full-width filled button with a centred label. Without `onTap` it is only a picture of one. */
+/**
+ * A full-width filled button with a centred label. Without `onTap` it is only a picture of one.
+ * The box is `height` high and grows when a larger text size or a long label needs more.
+ */
 export function CustomButton({
   label,
   height = customButtonDefaults.height,
@@ -50,12 +53,10 @@ export function CustomButton({
   const box = (
     <View style={marginOf(margin)} testID={testID && `${testID}-margin`}>
       <View
-        style={[styles.box, { height, backgroundColor: color }, radiiOf(borderRadius)]}
+        style={[styles.box, { minHeight: height, backgroundColor: color }, radiiOf(borderRadius)]}
         testID={testID && `${testID}-box`}
       >
-        <AppText style={[styles.label, textStyle]} numberOfLines={2}>
-          {label}
-        </AppText>
+        <AppText style={[styles.label, textStyle]}>{label}</AppText>
       </View>
     </View>
   );
@@ -68,7 +69,13 @@ export function CustomButton({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  box: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
   label: { textAlign: 'center' },
   pressed: { opacity: 0.85 },
 });

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, TextInput, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { useAppLanguage } from '../locale/AppLanguage';
-import { appTheme } from '../theme/appTheme';
+import { appTheme, scaleTextStyle } from '../theme/appTheme';
 import { resolveFontFamily } from '../theme/fonts';
+import { useTextScale, useTextStyleScale } from '../theme/textScale';
 import { AppText } from './AppText';
 import { paddingOf, type Spacing } from './spacing';
 
@@ -26,6 +27,9 @@ export const entryFieldDefaults = {
   widthFactor: 0.9,
 };
 
+const fontSize = 16;
+const lineHeight = 20;
+
 const rightToLeftScript = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
 /**
@@ -37,7 +41,14 @@ export function hintDirection(hint: string | undefined, rtl: boolean): 'ltr' | '
   return hint !== undefined && hint !== '' && !rightToLeftScript.test(hint) ? 'ltr' : 'rtl';
 }
 
-/** A labelled single-line input of fixed size; what is typed stays inside it. */
+const topOf = (s: Spacing) => (typeof s === 'number' ? s : (s.top ?? 0));
+const bottomOf = (s: Spacing) => (typeof s === 'number' ? s : (s.bottom ?? 0));
+const verticalOf = (s: Spacing) => topOf(s) + bottomOf(s);
+
+/**
+ * A labelled single-line input of fixed size; what is typed stays inside it. The box is 70 high and
+ * grows only when its texts need more (a larger text size, a hint that wraps).
+ */
 export function EntryField({
   hint,
   hintColor = entryFieldDefaults.hintColor,
@@ -49,31 +60,59 @@ export function EntryField({
 }: EntryFieldProps) {
   const { width } = useWindowDimensions();
   const { rtl } = useAppLanguage();
+  const textScale = useTextScale();
+  const styleScale = useTextStyleScale();
   const [focused, setFocused] = useState(false);
-  const inputStyle: TextStyle = {
+  const [empty, setEmpty] = useState(true);
+  const input = useRef<TextInput>(null);
+  // A finger's height at least, the slack shared above and below the line; zero inner spacing means
+  // an input that hugs its text.
+  const spacing =
+    contentPadding === 0 ? 0 : Math.max(0, (44 - lineHeight * textScale - verticalOf(contentPadding)) / 2);
+  const text: TextStyle = {
     ...paddingOf(contentPadding),
+    ...(spacing > 0
+      ? { paddingTop: topOf(contentPadding) + spacing, paddingBottom: bottomOf(contentPadding) + spacing }
+      : null),
     fontFamily: resolveFontFamily('400', rtl),
+    fontSize,
+    lineHeight,
     textAlign: rtl ? 'right' : 'left',
     writingDirection: hintDirection(hint, rtl),
-    // A finger's width, inside the fixed box with room for the label above; zero inner spacing
-    // means an input that hugs its text.
-    minHeight: contentPadding === 0 ? undefined : 44,
   };
+  const lineBox = lineHeight * textScale + verticalOf(contentPadding) + 2 * spacing;
   return (
     <View style={paddingOf(padding)} testID={testID}>
       <View style={[styles.box, { width: width * entryFieldDefaults.widthFactor }]}>
         {label !== undefined ? <AppText style={styles.label}>{label}</AppText> : null}
         <View style={[styles.row, focused ? styles.underlineFocused : styles.underline]}>
-          <TextInput
-            accessibilityLabel={label ?? hint}
-            placeholder={hint}
-            placeholderTextColor={hintColor}
-            keyboardType="default"
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={[styles.input, inputStyle]}
-            testID={testID ? `${testID}-input` : undefined}
-          />
+          {/* The input keeps one line; its hint is drawn under it and wraps where it is too long for it. */}
+          <Pressable
+            accessible={false}
+            focusable={false}
+            onPress={() => input.current?.focus()}
+            style={[styles.field, { minHeight: lineBox }]}
+          >
+            {hint ? (
+              <View pointerEvents="none" aria-hidden style={!empty && styles.gone}>
+                <AppText style={[text, { color: hintColor }]} testID={testID && `${testID}-hint`}>
+                  {hint}
+                </AppText>
+              </View>
+            ) : null}
+            <TextInput
+              ref={input}
+              accessibilityLabel={label ?? hint}
+              placeholder={hint}
+              placeholderTextColor="transparent"
+              keyboardType="default"
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              onChangeText={(typed) => setEmpty(typed === '')}
+              style={[styles.input, scaleTextStyle(text, styleScale), { height: lineBox }]}
+              testID={testID ? `${testID}-input` : undefined}
+            />
+          </Pressable>
           <View style={styles.suffix}>{suffixIcon ?? <AppText style={styles.emptySuffix}>{''}</AppText>}</View>
         </View>
       </View>
@@ -83,20 +122,25 @@ export function EntryField({
 
 const styles = StyleSheet.create({
   // Never wider than the place it is given (half a row, say), like a sized box under tight constraints.
-  box: { height: entryFieldDefaults.height, maxWidth: '100%', alignItems: 'flex-start', justifyContent: 'flex-start' },
+  box: {
+    minHeight: entryFieldDefaults.height,
+    maxWidth: '100%',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+  },
   label: { fontSize: 12, color: appTheme.colors.hint },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   underline: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: appTheme.colors.hint },
   // The focused underline: thicker, in the accent colour.
   underlineFocused: { borderBottomWidth: 2, borderBottomColor: appTheme.colors.primary },
+  field: { flex: 1, minWidth: 0, justifyContent: 'flex-start' },
+  gone: { opacity: 0 },
   input: {
-    flex: 1,
-    minWidth: 0,
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
     color: '#FFFFFF',
-    fontSize: 16,
-    // A hint longer than the field ends in "…" as on the phones, not cut mid-letter. The focus ring
-    // is the app's own (see focusStyle).
-    ...(Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as object) : null),
   },
   suffix: { paddingStart: 4 },
   emptySuffix: { color: appTheme.colors.primary },

@@ -9,17 +9,17 @@ const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
   StyleSheet.flatten(node.props.style as never) ?? {};
 
 describe('EntryField', () => {
-  it('shows a grey caption above a white hint, in a 70-high box 0.9 of the screen wide with 14 around', async () => {
+  it('shows a grey caption above a white hint, in a box 70 high at the least, 0.9 of the screen wide with 14 around', async () => {
     await render(<EntryField hint="Rona Kell" label="Full Name" testID="field" />);
     expect(flat(screen.getByText('Full Name')).color).toBe(appTheme.colors.hint);
     const input = screen.getByTestId('field-input');
     expect(input.props.placeholder).toBe('Rona Kell');
-    expect(input.props.placeholderTextColor).toBe('#FFFFFF');
+    expect(flat(screen.getByTestId('field-hint', { includeHiddenElements: true })).color).toBe('#FFFFFF');
     expect(input.props.accessibilityLabel).toBe('Full Name');
     const outer = screen.getByTestId('field');
     expect(flat(outer).padding).toBe(14);
     const box = outer.children[0] as unknown as { props: { style?: unknown } };
-    expect(flat(box).height).toBe(70);
+    expect(flat(box).minHeight).toBe(70);
     expect(flat(box).width).toBeCloseTo(Dimensions.get('window').width * 0.9);
   });
 
@@ -42,7 +42,7 @@ describe('EntryField', () => {
       />,
     );
     const input = screen.getByTestId('field-input');
-    expect(input.props.placeholderTextColor).toBe(appTheme.colors.hint);
+    expect(flat(screen.getByTestId('field-hint', { includeHiddenElements: true })).color).toBe(appTheme.colors.hint);
     expect(flat(input).padding).toBe(0);
     expect(flat(screen.getByTestId('field')).padding).toBe(0);
     expect(screen.getByText('@')).toBeTruthy();
@@ -50,10 +50,24 @@ describe('EntryField', () => {
 
   it('keeps what is typed only while it lives: a new field starts empty', async () => {
     const view = await render(<EntryField hint="x" testID="field" />);
-    fireEvent.changeText(screen.getByTestId('field-input'), 'typed');
+    await fireEvent.changeText(screen.getByTestId('field-input'), 'typed');
     await view.unmount();
     await render(<EntryField hint="x" testID="field" />);
     expect(screen.getByTestId('field-input').props.value).toBeUndefined();
+  });
+
+  it('draws its hint, which may wrap, under the input while nothing is typed, and keeps it from readers', async () => {
+    await render(<EntryField hint="Choose Item Category" testID="field" />);
+    const input = screen.getByTestId('field-input');
+    // The input's own placeholder stays for assistive technology and the browser; it is not drawn.
+    expect(input.props.placeholderTextColor).toBe('transparent');
+    const holder = () => screen.getByTestId('field-hint', { includeHiddenElements: true }).parent!;
+    expect(screen.queryByTestId('field-hint')).toBeNull();
+    expect(flat(holder()).opacity).toBeUndefined();
+    await fireEvent.changeText(input, 'Starters');
+    expect(flat(holder()).opacity).toBe(0);
+    await fireEvent.changeText(input, '');
+    expect(flat(holder()).opacity).toBeUndefined();
   });
 });
 
@@ -79,7 +93,7 @@ describe('CustomButton', () => {
     await render(<CustomButton label="Save" testID="b" />);
     const { margin, box } = boxOf('b');
     expect(margin.margin).toBe(12);
-    expect(box).toMatchObject({ height: 60, backgroundColor: appTheme.colors.primary, borderRadius: 8 });
+    expect(box).toMatchObject({ minHeight: 60, backgroundColor: appTheme.colors.primary, borderRadius: 8 });
     expect(flat(screen.getByText('Save'))).toMatchObject({ color: '#FFFFFF', fontSize: 15 });
   });
 
@@ -87,7 +101,7 @@ describe('CustomButton', () => {
     await render(<CustomButton label="Accept" margin={0} borderRadius={0} color="#123456" height={48} testID="b" />);
     const { margin, box } = boxOf('b');
     expect(margin.margin).toBe(0);
-    expect(box).toMatchObject({ height: 48, backgroundColor: '#123456', borderRadius: 0, alignSelf: 'stretch' });
+    expect(box).toMatchObject({ minHeight: 48, backgroundColor: '#123456', borderRadius: 0, alignSelf: 'stretch' });
   });
 
   it('runs its action on tap', async () => {

@@ -45,3 +45,29 @@ export const appTheme = Object.freeze({
 });
 
 export type AppTheme = typeof appTheme;
+
+/**
+ * Display sizes (titles, the balance) grow less than body text with a larger system font, as the
+ * platforms' own large titles do, so their words still fit a phone's width.
+ */
+export const displayText = Object.freeze({ fromSize: 24, maxScale: 1.5 });
+
+/** The largest scale a text of this size takes; none below the display sizes. */
+export function maxScaleOf(fontSize: number): number | undefined {
+  return fontSize >= displayText.fromSize ? displayText.maxScale : undefined;
+}
+
+/**
+ * A text style at the user's text scale: its sizes grown (or shrunk) by `scale`, as the platform
+ * grows text for a larger system font. Everything else stays.
+ */
+export function scaleTextStyle<S extends TextStyle>(style: S, scale: number): S {
+  if (scale === 1) return style;
+  const { fontSize, lineHeight, letterSpacing } = style;
+  return {
+    ...style,
+    fontSize: (fontSize ?? appTheme.text.bodyMedium.fontSize!) * scale,
+    ...(lineHeight !== undefined && { lineHeight: lineHeight * scale }),
+    ...(letterSpacing !== undefined && { letterSpacing: letterSpacing * scale }),
+  };
+}

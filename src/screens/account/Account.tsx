@@ -37,7 +37,7 @@ function OptionRow({ option, position, onPress }: RowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {option.icon}
-      <View style={styles.grow}>
+      <View style={styles.texts}>
         <AppText style={styles.optionTitle}>{option.title}</AppText>
         <AppText style={styles.small}>{option.subtitle}</AppText>
       </View>
@@ -47,7 +47,7 @@ function OptionRow({ option, position, onPress }: RowProps) {
             <SpokenText>{spoken.rating}</SpokenText>
             <AsWritten style={styles.badgeText}>{rating}</AsWritten>
           </View>
-          <AppText style={styles.small}>{rated}</AppText>
+          <AppText style={[styles.small, styles.centred]}>{rated}</AppText>
         </View>
       ) : null}
     </Pressable>
@@ -115,6 +115,9 @@ const styles = StyleSheet.create({
   hint: { fontSize: 14, color: appTheme.colors.hint },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    // Its lines sit in the middle of a box taller than they are, as one line would.
+    alignContent: 'center',
     alignItems: 'center',
     gap: 16,
     minHeight: 72,
@@ -125,7 +128,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   optionTitle: { fontSize: 16, marginBottom: 2 },
   small: { fontSize: 12, color: appTheme.colors.hint },
-  rating: { alignItems: 'center', gap: 4 },
+  centred: { textAlign: 'center' },
+  // The entry's texts keep half the row at least; a rating that finds no room beside them goes under them, at the end.
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '50%' },
+  rating: { alignItems: 'center', gap: 4, flexShrink: 1, marginStart: 'auto' },
   badge: { backgroundColor: '#6AC932', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 12, fontWeight: '500', color: appTheme.colors.secondaryHeader },
 });

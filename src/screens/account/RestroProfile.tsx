@@ -11,6 +11,7 @@ import { AsWritten } from '../../components/AsWritten';
 import { CustomButton } from '../../components/CustomButton';
 import { EntryField } from '../../components/EntryField';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { SideBySide } from '../../components/SideBySide';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import { useSpoken } from '../../locale/Spoken';
 import { SpokenText } from '../../components/SpokenText';
@@ -93,14 +94,10 @@ export function RestroProfile() {
             <AsWritten style={styles.hint}>{restaurantAddress}</AsWritten>
           </Panel>
           <SectionHeading icon="access-time" title={t.restaurantWorkingHours} />
-          <View style={styles.pair}>
-            <View style={styles.grow}>
-              <EntryField label={t.openingTime} hint="08:00 am" testID="opening-field" />
-            </View>
-            <View style={styles.grow}>
-              <EntryField label={t.closingTime} hint="10:00 pm" testID="closing-field" />
-            </View>
-          </View>
+          <SideBySide shares={[1, 1]} minWidth={120}>
+            <EntryField label={t.openingTime} hint="08:00 am" testID="opening-field" />
+            <EntryField label={t.closingTime} hint="10:00 pm" testID="closing-field" />
+          </SideBySide>
           <Panel
             icon="alarm"
             title={t.preOrderAvailable}
@@ -119,13 +116,11 @@ export function RestroProfile() {
           <EntryField label={t.minimumOrderValue} hint="$ 50.00" testID="minimum-order-field" />
           <EntryField label={t.deliveryCharges} hint="$ 2.00" testID="delivery-charges-field" />
           <Panel icon="credit-card" title={t.paymentMethods} inset={false} testID="payment-panel">
-            <View style={styles.pair}>
+            <SideBySide shares={[1, 2]} minWidth={90}>
               {checkBoxes.map((box, i) => (
-                <View key={box.title} style={{ flex: i + 1 }}>
-                  <CheckBoxTile box={box} onChange={tick(i)} testID={`payment-method-${i}`} />
-                </View>
+                <CheckBoxTile key={box.title} box={box} onChange={tick(i)} testID={`payment-method-${i}`} />
               ))}
-            </View>
+            </SideBySide>
           </Panel>
           <View style={{ paddingBottom: insets.bottom }}>
             <CustomButton
@@ -168,6 +163,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   accent: { fontSize: 14, color: appTheme.colors.primary },
   hint: { fontSize: 13, lineHeight: 19, color: appTheme.colors.hint },
-  pair: { flexDirection: 'row' },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: appTheme.colors.primary },
 });

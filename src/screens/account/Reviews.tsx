@@ -49,16 +49,14 @@ export function Reviews() {
     <View style={styles.screen} testID="reviews-screen">
       <AppBar
         title={
-          <AppText style={appTheme.text.titleMedium} accessibilityRole="header" numberOfLines={1}>
+          <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
             {t.reviews}
           </AppText>
         }
         actions={
           // Only a picture of a filter: nothing opens.
           <View style={styles.allReviews} testID="all-reviews">
-            <AppText style={styles.accent} numberOfLines={1}>
-              {t.allReviews}
-            </AppText>
+            <AppText style={styles.accent}>{t.allReviews}</AppText>
             <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
           </View>
         }
@@ -76,7 +74,7 @@ export function Reviews() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
-  allReviews: { flexDirection: 'row', alignItems: 'center', maxWidth: 180 },
+  allReviews: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   accent: { fontSize: 14, color: appTheme.colors.primary, flexShrink: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -74,9 +74,13 @@ const styles = StyleSheet.create({
   greeting: { ...appTheme.text.titleMedium, paddingHorizontal: 16, paddingTop: 8 },
   letUsKnow: { ...appTheme.text.titleSmall, color: appTheme.colors.hint, paddingHorizontal: 16, paddingVertical: 12 },
   tiles: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  // A label with no room beside its icon goes under it.
   tile: {
     flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    // Its lines sit in the middle of a box taller than they are, as one line would.
+    alignContent: 'center',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,

@@ -93,6 +93,7 @@ const styles = StyleSheet.create({
     color: appTheme.colors.hint,
     textAlign: 'center',
     alignSelf: 'stretch',
+    paddingHorizontal: 12,
   },
   pressed: { opacity: 0.85 },
   // Fixed English keeps its punctuation at its end in a right-to-left layout.

@@ -55,7 +55,7 @@ export function ChatBody({ kind }: { kind: ChatKind }) {
   return (
     <View style={styles.screen} testID={chat.testID}>
       <AppBar
-        style={{ height: chatBarHeight + insets.top }}
+        style={{ minHeight: chatBarHeight + insets.top }}
         title={
           <View testID="chat-title">
             <AppText style={styles.name} accessibilityRole="header">

@@ -59,30 +59,33 @@ function DeliveryManInfoBody() {
           <Feather aria-hidden name={rtl ? 'arrow-right' : 'arrow-left'} size={26} color={appTheme.colors.primary} />
         </Pressable>
         <DeliveryMapPart />
-        <View
-          testID="delivery-man-card"
-          style={[styles.card, { height: height * 0.2, bottom: barHeight - overlap, paddingBottom: 12 + overlap }]}
-        >
-          <Line start={t.deliverman} end={t.arrivingIn} small />
-          <Line start="Tomas Brede" end={'10 ' + 'mins'} literal />
-          <Line start="+ 1 987 654 3210" end={'3.2' + 'km away'} small literal />
-        </View>
-        <View style={[styles.actions, { height: barHeight, paddingBottom: insets.bottom }]}>
-          {/* Calling is not wired to anything: a picture of the action. */}
-          <View style={[styles.half, styles.call]} testID="call-now">
-            <MaterialIcons aria-hidden name="call" size={20} color={appTheme.colors.primary} />
-            <AppText style={[styles.actionText, { color: appTheme.colors.primary }]}>{t.callNow}</AppText>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.message}
-            testID="message-deliveryman"
-            onPress={() => push('chatWithDeliveryman')}
-            style={({ pressed }) => [styles.half, styles.message, pressed && styles.pressed]}
+        {/* The card and the bar below it: both grow upwards when their texts need more room. */}
+        <View style={styles.bottom}>
+          <View
+            testID="delivery-man-card"
+            style={[styles.card, { minHeight: height * 0.2, paddingBottom: 12 + overlap }]}
           >
-            <MaterialIcons aria-hidden name="message" size={20} color="#FFFFFF" />
-            <AppText style={styles.actionText}>{t.message}</AppText>
-          </Pressable>
+            <Line start={t.deliverman} end={t.arrivingIn} small />
+            <Line start="Tomas Brede" end={'10 ' + 'mins'} literal />
+            <Line start="+ 1 987 654 3210" end={'3.2' + 'km away'} small literal />
+          </View>
+          <View style={[styles.actions, { minHeight: barHeight, paddingBottom: insets.bottom }]}>
+            {/* Calling is not wired to anything: a picture of the action. */}
+            <View style={[styles.half, styles.call]} testID="call-now">
+              <MaterialIcons aria-hidden name="call" size={20} color={appTheme.colors.primary} />
+              <AppText style={[styles.actionText, { color: appTheme.colors.primary }]}>{t.callNow}</AppText>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.message}
+              testID="message-deliveryman"
+              onPress={() => push('chatWithDeliveryman')}
+              style={({ pressed }) => [styles.half, styles.message, pressed && styles.pressed]}
+            >
+              <MaterialIcons aria-hidden name="message" size={20} color="#FFFFFF" />
+              <AppText style={styles.actionText}>{t.message}</AppText>
+            </Pressable>
+          </View>
         </View>
       </FadeSlideIn>
     </View>
@@ -91,16 +94,13 @@ function DeliveryManInfoBody() {
 
 /** One card line: a text at the start, one at the end; fixed English literals keep their written order. */
 function Line({ start, end, small, literal }: { start: string; end: string; small?: boolean; literal?: boolean }) {
+  const { rtl } = useAppLanguage();
   const style = small ? styles.small : styles.large;
   const Text = literal ? AsWritten : AppText;
   return (
     <View style={styles.line}>
-      <Text style={style} numberOfLines={1}>
-        {start}
-      </Text>
-      <Text style={[style, styles.lineEnd]} numberOfLines={1}>
-        {end}
-      </Text>
+      <Text style={[style, styles.lineStart]}>{start}</Text>
+      <Text style={[style, styles.lineEnd, { textAlign: rtl ? 'left' : 'right' }]}>{end}</Text>
     </View>
   );
 }
@@ -116,21 +116,33 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   card: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
     backgroundColor: appTheme.colors.page,
     paddingHorizontal: 20,
     paddingTop: 12,
     justifyContent: 'space-evenly',
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  lineEnd: { marginStart: 12, flexShrink: 0 },
-  small: { fontSize: 13, color: appTheme.colors.hint, flexShrink: 1 },
-  large: { ...appTheme.text.titleSmall, fontSize: 18, flexShrink: 1 },
-  actions: { position: 'absolute', start: 0, end: 0, bottom: 0, flexDirection: 'row' },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  // Either text wraps when the two do not fit the line side by side.
+  lineStart: { flexShrink: 1 },
+  lineEnd: { marginStart: 12, flexShrink: 1 },
+  small: { fontSize: 13, color: appTheme.colors.hint },
+  large: { ...appTheme.text.titleSmall, fontSize: 18 },
+  // Over the card's lower edge.
+  actions: { flexDirection: 'row', marginTop: -overlap },
+  half: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    // Its lines sit in the middle of a box taller than they are, as one line would.
+    alignContent: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
   call: { backgroundColor: '#FFFFFF' },
   message: { backgroundColor: appTheme.colors.primary },
   pressed: { opacity: 0.85 },

@@ -25,7 +25,12 @@ export function Approved() {
       line={(item, i) => (
         <>
           <AsWritten style={lineStyles.price}>{itemPrice}</AsWritten>
-          <AppText style={[lineStyles.hint, lineStyles.grow, toEnd]} numberOfLines={1} ellipsizeMode="tail">
+          <AppText
+            style={[lineStyles.hint, lineStyles.grow, toEnd]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`approved-available-${i}`}
+          >
             {`${t.available}?`}
           </AppText>
           <AvailabilitySwitch

@@ -63,10 +63,10 @@ export function ItemList({ list, line }: Props) {
                 />
               </View>
               <View style={styles.details}>
-                <AsWritten style={styles.name} numberOfLines={1} testID={`${list}-name-${i}`}>
+                <AsWritten style={styles.name} testID={`${list}-name-${i}`}>
                   {item.name}
                 </AsWritten>
-                <AppText style={styles.category} numberOfLines={1} testID={`${list}-category-${i}`}>
+                <AppText style={styles.category} testID={`${list}-category-${i}`}>
                   {item.category}
                 </AppText>
                 <View style={lineStyles.line}>{line(item, i)}</View>
@@ -82,10 +82,19 @@ export function ItemList({ list, line }: Props) {
 
 /** The parts of a row's last line that both pages draw alike. */
 export const lineStyles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
+  // What finds no room on the line moves to the next one.
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    gap: 8,
+    minHeight: 40,
+  },
   price: { ...appTheme.text.titleSmall, fontSize: 14 },
   hint: { fontSize: 13, color: appTheme.colors.hint },
   grow: { flex: 1, minWidth: 0 },
+  atEnd: { marginStart: 'auto' },
 });
 
 const styles = StyleSheet.create({

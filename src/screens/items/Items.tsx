@@ -54,11 +54,7 @@ const tabOptions: MaterialTopTabNavigationOptions = {
   tabBarContentContainerStyle: { paddingHorizontal: 16 },
   tabBarIndicatorStyle: { backgroundColor: appTheme.colors.primary, height: 2 },
   tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  tabBarLabel: ({ color, children }) => (
-    <AppText style={[styles.tabLabel, { color }]} numberOfLines={1}>
-      {children}
-    </AppText>
-  ),
+  tabBarLabel: ({ color, children }) => <AppText style={[styles.tabLabel, { color }]}>{children}</AppText>,
   sceneStyle: { backgroundColor: appTheme.colors.page },
 };
 
@@ -70,9 +66,7 @@ function TabStrip({ allItems, ...props }: MaterialTopTabBarProps & { allItems: s
         <MaterialTopTabBar {...props} />
       </View>
       <View style={styles.allItems} testID="items-all-items">
-        <AppText style={styles.allItemsText} numberOfLines={1}>
-          {allItems}
-        </AppText>
+        <AppText style={styles.allItemsText}>{allItems}</AppText>
         <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
       </View>
     </View>
@@ -91,7 +85,7 @@ export function Items() {
         back={false}
         backgroundColor={appTheme.colors.schemeBackground}
         title={
-          <AppText style={appTheme.text.titleMedium} accessibilityRole="header" numberOfLines={1}>
+          <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
             {t.items}
           </AppText>
         }

@@ -16,7 +16,10 @@ export function Pending() {
         <>
           <AsWritten style={lineStyles.price}>{`${itemPrice}\n`}</AsWritten>
           <View style={lineStyles.grow} />
-          <AppText style={lineStyles.hint} testID={`pending-status-${i}`}>{`${t.pending}\n`}</AppText>
+          <AppText
+            style={[lineStyles.hint, lineStyles.atEnd]}
+            testID={`pending-status-${i}`}
+          >{`${t.pending}\n`}</AppText>
         </>
       )}
     />

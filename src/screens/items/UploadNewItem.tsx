@@ -11,6 +11,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { EntryField } from '../../components/EntryField';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { RadioRow } from '../../components/RadioRow';
+import { SideBySide } from '../../components/SideBySide';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import type { TextKey } from '../../locale/languages/english';
 import { AvailabilitySwitch } from './AvailabilitySwitch';
@@ -79,14 +80,10 @@ export function UploadNewItem() {
           </AppText>
           <EntryField hint={t.addTitle} hintColor={hint} testID="upload-title" />
           {optionRows.map(({ second }, i) => (
-            <View key={i} style={styles.optionRow} testID={`upload-option-row-${i}`}>
-              <View style={styles.optionName}>
-                <EntryField hint={`${t.options} 1`} hintColor={hint} testID={`upload-option-${i}-name`} />
-              </View>
-              <View style={styles.optionPrice}>
-                <EntryField hint={t[second]} hintColor={hint} testID={`upload-option-${i}-second`} />
-              </View>
-            </View>
+            <SideBySide key={i} shares={[3, 2]} minWidth={120} testID={`upload-option-row-${i}`}>
+              <EntryField hint={`${t.options} 1`} hintColor={hint} testID={`upload-option-${i}-name`} />
+              <EntryField hint={t[second]} hintColor={hint} testID={`upload-option-${i}-second`} />
+            </SideBySide>
           ))}
           <View style={styles.label} testID="upload-more-options">
             <MaterialIcons aria-hidden name="add" size={20} color={appTheme.colors.primary} />
@@ -95,7 +92,13 @@ export function UploadNewItem() {
           <AppText style={styles.heading} accessibilityRole="header">
             {t.customerCanChoose}
           </AppText>
-          <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel={t.customerCanChoose}>
+          <SideBySide
+            shares={[1, 1]}
+            minWidth={130}
+            style={styles.tiles}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t.customerCanChoose}
+          >
             {optionModes.map(({ value, label }) => (
               <RadioRow
                 key={value}
@@ -108,7 +111,7 @@ export function UploadNewItem() {
                 testID={`upload-option-mode-${value}`}
               />
             ))}
-          </View>
+          </SideBySide>
           <View style={[styles.label, styles.moreBox]} testID="upload-more-specifications">
             <MaterialIcons aria-hidden name="add" size={20} color={appTheme.colors.primary} />
             <AppText style={styles.labelText}>{t.addMoreSpecifications}</AppText>
@@ -146,13 +149,10 @@ const styles = StyleSheet.create({
   hintText: { fontSize: 14, color: appTheme.colors.hint },
   strip: { height: 10, marginVertical: 8, backgroundColor: appTheme.colors.schemeBackground },
   heading: { ...appTheme.text.titleSmall, fontSize: 16, paddingHorizontal: 14, paddingTop: 14 },
-  optionRow: { flexDirection: 'row' },
-  optionName: { flex: 3, minWidth: 0 },
-  optionPrice: { flex: 2, minWidth: 0 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 14 },
   labelText: { flexShrink: 1, fontSize: 14, fontWeight: '500', color: appTheme.colors.primary },
-  tiles: { flexDirection: 'row', paddingVertical: 4 },
-  tile: { flex: 1, minWidth: 0, paddingHorizontal: 14 },
+  tiles: { paddingVertical: 4 },
+  tile: { paddingHorizontal: 14 },
   tileLabel: { flexShrink: 1, fontSize: 14, color: appTheme.colors.hint, marginStart: 12 },
   moreBox: { justifyContent: 'center', backgroundColor: appTheme.colors.schemeBackground, marginVertical: 16 },
 });

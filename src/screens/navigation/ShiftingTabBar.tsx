@@ -24,7 +24,7 @@ export function ShiftingTabBar({ items, selectedIndex, onSelect }: Props) {
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]}
+      style={[styles.bar, { minHeight: barHeight + insets.bottom, paddingBottom: insets.bottom }]}
       testID="shifting-tab-bar"
     >
       {items.map((item, index) => (
@@ -68,9 +68,7 @@ function ShiftingTab({ item, selected, onPress }: { item: TabItem; selected: boo
         <MaterialIcons aria-hidden name={item.icon} size={24} color={color} />
         {selected ? (
           <Animated.View style={{ opacity: labelOpacity }}>
-            <AppText style={[styles.label, { color }]} numberOfLines={1}>
-              {item.label}
-            </AppText>
+            <AppText style={[styles.label, { color }]}>{item.label}</AppText>
           </Animated.View>
         ) : null}
       </Pressable>
@@ -82,5 +80,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: appTheme.colors.schemeBackground },
   slot: { flexBasis: 0, minWidth: 0 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  label: { fontSize: 13, fontWeight: '500', marginTop: 2 },
+  label: { fontSize: 13, fontWeight: '500', marginTop: 2, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { RouteName } from '../../routes/routeNames';
 import { arabic } from '../../locale/languages/arabic';
@@ -63,7 +63,7 @@ describe.each(steps)('$route', ({ route, screenID, button, next }) => {
     expect(buttons).toHaveLength(names.length);
     names.forEach((name, i) => expect(buttons[i]).toHaveAccessibleName(name));
     const box = StyleSheet.flatten(screen.getByTestId('order-info-button-box').props.style);
-    expect(box).toMatchObject({ borderRadius: 0, height: 60 });
+    expect(box).toMatchObject({ borderRadius: 0, minHeight: 60 });
     expect(StyleSheet.flatten(screen.getByTestId('order-info-button-margin').props.style).margin).toBe(0);
   });
 
@@ -79,6 +79,21 @@ describe.each(steps)('$route', ({ route, screenID, button, next }) => {
     await fireEvent.layout(screen.getByTestId('order-info-panel'), { x: 0, y: 0, width: 360, height: 190 });
     const space = StyleSheet.flatten(screen.getByTestId('order-info-end-space').props.style).height as number;
     expect(space).toBeGreaterThan(190);
+  });
+
+  it('ends the content with the panel instead of pinning it when a large text makes it take most of the screen', async () => {
+    const { stack } = await renderOrderStack(route);
+    const content = () => within(screen.getByTestId('order-info-content'));
+    expect(content().queryByTestId('order-info-panel')).toBeNull();
+    const tall = Dimensions.get('window').height * 0.6;
+    await fireEvent.layout(screen.getByTestId('order-info-panel'), { x: 0, y: 0, width: 360, height: tall });
+    expect(content().getByTestId('order-info-panel')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('order-info-panel').props.style).position).toBeUndefined();
+    // Nothing covers the last amount any more, so no room is kept for it.
+    expect(StyleSheet.flatten(screen.getByTestId('order-info-end-space').props.style).height).toBe(24);
+    // Moved, the panel's controls still work.
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(stack()).toEqual([route, next]);
   });
 
   it('reads Arabic catalogue texts and keeps the fixed ones', async () => {

@@ -31,13 +31,17 @@ function OrderRow({ order, position, onPress }: RowProps) {
           <AsWritten style={[styles.small, styles.grow]}>{order.orderDate}</AsWritten>
           <AppText style={styles.small}>{order.paymentMode}</AppText>
         </View>
-        <View style={styles.line}>
-          <View style={[styles.line, styles.grow]}>
+        {/* When the status finds no room beside the order, it takes a line of its own, still at the end. */}
+        <View style={[styles.line, styles.wrap]}>
+          <View style={[styles.line, styles.wrap, styles.shrink]}>
             <LabelledNumber style={styles.detail} text={order.orderNumber} />
             <View style={styles.dot} />
             <AsWritten style={styles.detail}>{order.itemCount}</AsWritten>
           </View>
-          <AppText style={[styles.status, { color: statusColorAt(position) }]} testID={`order-status-${position}`}>
+          <AppText
+            style={[styles.status, styles.toEnd, { color: statusColorAt(position) }]}
+            testID={`order-status-${position}`}
+          >
             {order.orderStatus}
           </AppText>
         </View>
@@ -64,7 +68,7 @@ export function Orders() {
         back={false}
         backgroundColor={appTheme.colors.schemeBackground}
         title={
-          <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          <AppText style={styles.title} accessibilityRole="header">
             {t.newOrders}
           </AppText>
         }
@@ -105,6 +109,9 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: appTheme.colors.primaryLight },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
+  wrap: { flexWrap: 'wrap' },
+  shrink: { flexShrink: 1 },
+  toEnd: { marginStart: 'auto' },
   name: { ...appTheme.text.titleSmall, fontWeight: '700' },
   total: { ...appTheme.text.titleSmall },
   small: { fontSize: 12, color: appTheme.colors.hint },

@@ -76,7 +76,9 @@ function expectFields(twin: Twin, t: Catalogue): void {
     for (const [label, hint] of line) {
       const input = screen.getByTestId(`${kebab(label)}-input`);
       expect(input.props.placeholder).toBe(hint);
-      expect(input.props.placeholderTextColor).toBe('#FFFFFF');
+      // The hint is drawn in white, like typed text.
+      const drawn = screen.getByTestId(`${kebab(label)}-hint`, { includeHiddenElements: true });
+      expect([drawn.props.children, flat(drawn).color]).toEqual([hint, '#FFFFFF']);
       expect(input.props.accessibilityLabel).toBe(t[label]);
       expect(screen.getByText(t[label])).toBeTruthy();
       expect(flat(screen.getByTestId(kebab(label)))).toEqual(twin.fieldPadding);
@@ -110,7 +112,8 @@ describe.each(twins)('$route', (twin) => {
     ['letters in every field', 'abc xyz'],
   ])('"Proceed" closes the form with %s, back to the wallet as it was', async (_, typed) => {
     const { stack } = await renderWalletStack(['wallet', twin.route]);
-    for (const [label] of twin.lines.flat()) fireEvent.changeText(screen.getByTestId(`${kebab(label)}-input`), typed);
+    for (const [label] of twin.lines.flat())
+      await fireEvent.changeText(screen.getByTestId(`${kebab(label)}-input`), typed);
     await fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     expect(stack()).toEqual(['wallet']);
     expect(screen.queryByTestId(twin.screen)).toBeNull();

@@ -9,6 +9,7 @@ import { AppText } from '../../components/AppText';
 import { CustomButton, customButtonDefaults } from '../../components/CustomButton';
 import { EntryField, entryFieldDefaults } from '../../components/EntryField';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { SideBySide } from '../../components/SideBySide';
 import type { Spacing } from '../../components/spacing';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import type { TextKey } from '../../locale/languages/english';
@@ -91,7 +92,7 @@ export function TransferForm({ kind }: { kind: TransferKind }) {
     <View style={styles.screen} testID={form.testID}>
       <AppBar
         title={
-          <AppText style={appTheme.text.titleMedium} accessibilityRole="header" numberOfLines={1}>
+          <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
             {t[form.title]}
           </AppText>
         }
@@ -106,13 +107,17 @@ export function TransferForm({ kind }: { kind: TransferKind }) {
           <View style={styles.panel}>
             <View style={{ width: columnWidth }}>
               {form.lines.map((line, i) => (
-                <View key={i} style={styles.line} testID={`field-line-${i}`}>
+                <SideBySide key={i} shares={line.map(() => 1)} minWidth={120} testID={`field-line-${i}`}>
                   {line.map(({ label, hint }) => (
-                    <View key={label} style={styles.grow}>
-                      <EntryField label={t[label]} hint={hint} padding={form.fieldPadding} testID={kebab(label)} />
-                    </View>
+                    <EntryField
+                      key={label}
+                      label={t[label]}
+                      hint={hint}
+                      padding={form.fieldPadding}
+                      testID={kebab(label)}
+                    />
                   ))}
-                </View>
+                </SideBySide>
               ))}
             </View>
           </View>
@@ -129,6 +134,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.colors.schemeBackground, overflow: 'hidden' },
   grow: { flex: 1 },
   panel: { backgroundColor: appTheme.colors.page, alignItems: 'center', paddingVertical: 8 },
-  line: { flexDirection: 'row' },
   proceed: { position: 'absolute', start: 0, end: 0 },
 });

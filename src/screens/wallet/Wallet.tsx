@@ -32,7 +32,7 @@ function TransactionRow({ transaction, look, position }: RowProps) {
     <View style={styles.row} testID={id('row')}>
       <View style={styles.lines}>
         <View style={styles.line}>
-          <LabelledNumber style={[styles.title, styles.grow]} text={transaction.title} testID={id('title')} />
+          <LabelledNumber style={[styles.title, styles.titleRoom]} text={transaction.title} testID={id('title')} />
           <AsWritten style={[styles.middle, toEnd]} testID={id('total')}>
             {look.middle[0]}
           </AsWritten>
@@ -75,7 +75,7 @@ export function Wallet() {
     <View style={styles.screen} testID="wallet-screen">
       <AppBar
         title={
-          <AppText style={appTheme.text.titleMedium} accessibilityRole="header" numberOfLines={1}>
+          <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
             {t.wallet}
           </AppText>
         }
@@ -152,13 +152,15 @@ const styles = StyleSheet.create({
     marginBottom: 2,
   },
   lines: { flex: 1, gap: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // A middle text that finds no room beside its line's first text moves under it, still at the end.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', gap: 8 },
   title: { ...appTheme.text.titleSmall },
-  middle: { ...appTheme.text.titleSmall, flexShrink: 0 },
+  titleRoom: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '50%' },
+  middle: { ...appTheme.text.titleSmall, flexShrink: 1, marginStart: 'auto' },
   small: { fontSize: 12, lineHeight: 17, color: appTheme.colors.hint },
-  // The date keeps its line; a long payment label wraps instead.
-  details: { flexGrow: 1, flexShrink: 0, maxWidth: '72%' },
-  payment: { flexShrink: 1 },
+  // The date keeps its line; a long payment label goes under it instead.
+  details: { flexGrow: 1, flexShrink: 1, maxWidth: '72%' },
+  payment: { flexShrink: 1, marginStart: 'auto' },
   // Wide enough for every amount, so the middle texts line up from row to row.
   trailing: { minWidth: 56, alignItems: 'stretch', gap: 6 },
   amount: { ...appTheme.text.titleSmall, fontWeight: '700' },

@@ -85,7 +85,7 @@ describe('BuyThisAppButton', () => {
   it('draws its fill, height and label from its fields', async () => {
     await render(inStack(button(Target.Both)));
     const pressable = screen.getByTestId('buy-this-app-button');
-    expect(pressable).toHaveStyle({ backgroundColor: '#123456', height: 52 });
+    expect(pressable).toHaveStyle({ backgroundColor: '#123456', minHeight: 52 });
     expect(screen.getByText('Buy this app')).toHaveStyle({ color: '#FFFFFF' });
   });
 });
@@ -93,7 +93,7 @@ describe('BuyThisAppButton', () => {
 describe('BuyThisApp.button', () => {
   it('is this app’s button: the given colour, 48 high, and the page for "brunevo" with the listing’s links', async () => {
     await render(inStack(BuyThisApp.button('#F8A30E')));
-    expect(screen.getByTestId('buy-this-app-button')).toHaveStyle({ backgroundColor: '#F8A30E', height: 48 });
+    expect(screen.getByTestId('buy-this-app-button')).toHaveStyle({ backgroundColor: '#F8A30E', minHeight: 48 });
     await fireEvent.press(screen.getByRole('button', { name: 'Buy this app' }));
     await screen.findByTestId('buy-this-app-page');
     await fireEvent.press(screen.getByRole('link', { name: 'Message on WhatsApp' }));

@@ -50,11 +50,9 @@ export function BuyThisAppButton({
       accessibilityLabel={s.buyThisApp}
       onPress={onPress}
       testID="buy-this-app-button"
-      style={({ pressed }) => [styles.button, { height, backgroundColor: color }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { minHeight: height, backgroundColor: color }, pressed && styles.pressed]}
     >
-      <PromoText style={styles.label} numberOfLines={1}>
-        {s.buyThisApp}
-      </PromoText>
+      <PromoText style={styles.label}>{s.buyThisApp}</PromoText>
     </Pressable>
   );
 }
@@ -68,7 +66,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
+    paddingVertical: 4,
   },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
   pressed: { opacity: 0.85 },
 });

@@ -29,7 +29,7 @@ type OpenDialog = { id: number; settle: () => void; returnFocus: FocusReturn };
  * The package's place at the app's root: its catalogue and style for the screens below, the
  * subscribe dialogs over every screen, and the toasts over the dialogs.
  */
-export function BuyThisAppHost({ catalogue, rtl, fontFamily, repository, children }: Props) {
+export function BuyThisAppHost({ catalogue, rtl, fontFamily, textScale, repository, children }: Props) {
   const insets = useSafeAreaInsets();
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const nextId = useRef(1);
@@ -75,7 +75,7 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, repository, childre
   const closeTop = useCallback(() => top && close(top, 'back'), [top, close]);
   useBackAction(top !== undefined, closeTop);
 
-  const style = useMemo(() => ({ rtl, fontFamily }), [rtl, fontFamily]);
+  const style = useMemo(() => ({ rtl, fontFamily, textScale }), [rtl, fontFamily, textScale]);
   // Kept across the host's renders (a language change, a dialog): the toast layer shows by itself.
   const bottomOffset = insets.bottom + 48;
   const toast = useMemo(

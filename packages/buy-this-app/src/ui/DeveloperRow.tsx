@@ -47,19 +47,23 @@ DeveloperRow.korvane = function korvane(primaryColor: string) {
 };
 
 const styles = StyleSheet.create({
+  // A caption too wide to leave the logo room beside it puts the logo on a line of its own.
   row: {
     alignSelf: 'stretch',
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    // Its lines sit in the middle of a box taller than they are, as one line would.
+    alignContent: 'center',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 16,
     paddingVertical: 10,
     minHeight: 48,
   },
-  caption: { fontSize: 15, fontWeight: '700', flexShrink: 0 },
+  caption: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
   gap: { flex: 1 },
   // The box takes its height from its width, so the logo never sets the row's height by its pixel size.
-  logoBox: { flex: 5, aspectRatio: logoAspect },
+  logoBox: { flex: 5, aspectRatio: logoAspect, minWidth: '40%', maxWidth: '84%' },
   // Sized in full: an image without a size takes its pixel size on the web.
   logo: { width: '100%', height: '100%' },
   pressed: { opacity: 0.85 },

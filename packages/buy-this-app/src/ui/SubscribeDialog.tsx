@@ -8,10 +8,12 @@ import type { Repository } from '../repository/Repository';
 import { SubscribeCubit } from '../subscribe/SubscribeCubit';
 import type { SubscribeState } from '../subscribe/SubscribeState';
 import { PromoText } from './PromoText';
-import { usePromoStyle } from './PromoStyle';
+import { scaledText, usePromoStyle } from './PromoStyle';
 import { useDialogFocus } from './useBackAction';
 
 const header = require('../../images/popup_img_head.png');
+const fieldLine = 22;
+const fieldPadding = 11;
 const headerAspect = 720 / 400;
 
 export type CloseReason = 'success' | 'close' | 'barrier';
@@ -41,10 +43,12 @@ function dialogWidth(windowWidth: number): number {
 export function SubscribeDialog({ onClose, toast, repository }: Props) {
   const s = useS();
   const spoken = useSpoken();
-  const { rtl, fontFamily } = usePromoStyle();
+  const { rtl, fontFamily, textScale = 1 } = usePromoStyle();
   const dialog = useRef<View>(null);
   useDialogFocus(dialog);
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight, fontScale } = useWindowDimensions();
+  // How much taller a line is than designed: the web's text scale comes from the host, the phones' from the system.
+  const lineScale = textScale * fontScale;
   const [email, setEmail] = useState('');
   const [focused, setFocused] = useState(false);
   // One holder per opening, made when the dialog starts and closed when it goes.
@@ -102,28 +106,36 @@ export function SubscribeDialog({ onClose, toast, repository }: Props) {
               <PromoText
                 style={styles.invitation}
               >{`${s.stayConnectedForFuture}\n${s.updatesAndNewProducts}`}</PromoText>
-              <TextInput
-                value={email}
-                // Whitespace never gets in, typed or pasted.
-                onChangeText={(text) => setEmail(text.replace(/\s/g, ''))}
-                placeholder={s.enterYourEmailAddress}
-                // Dark enough to read on the light grey fill.
-                placeholderTextColor="#666666"
-                accessibilityLabel={spoken.emailAddress}
-                keyboardType="default"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                onSubmitEditing={submit}
-                onFocus={() => setFocused(true)}
-                onBlur={() => setFocused(false)}
-                style={[
-                  styles.field,
-                  focused && styles.fieldFocused,
-                  { fontFamily: fontFamily?.('400'), textAlign: rtl ? 'right' : 'left' },
-                ]}
-                testID="subscribe-email"
-              />
+              {/* One line to type in; the hint is drawn under it and wraps where it is too long for it. */}
+              <View style={[styles.field, focused && styles.fieldFocused]}>
+                <View pointerEvents="none" aria-hidden style={email !== '' && styles.gone}>
+                  <PromoText style={[styles.fieldText, styles.hint, { textAlign: rtl ? 'right' : 'left' }]}>
+                    {s.enterYourEmailAddress}
+                  </PromoText>
+                </View>
+                <TextInput
+                  value={email}
+                  // Whitespace never gets in, typed or pasted.
+                  onChangeText={(text) => setEmail(text.replace(/\s/g, ''))}
+                  placeholder={s.enterYourEmailAddress}
+                  placeholderTextColor="transparent"
+                  accessibilityLabel={spoken.emailAddress}
+                  keyboardType="default"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="email"
+                  onSubmitEditing={submit}
+                  onFocus={() => setFocused(true)}
+                  onBlur={() => setFocused(false)}
+                  style={[
+                    styles.input,
+                    scaledText(styles.fieldText, textScale),
+                    { fontFamily: fontFamily?.('400'), textAlign: rtl ? 'right' : 'left' },
+                    { height: fieldLine * lineScale + 2 * fieldPadding },
+                  ]}
+                  testID="subscribe-email"
+                />
+              </View>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={s.subscribeNow}
@@ -176,21 +188,31 @@ const styles = StyleSheet.create({
   },
   title: { color: '#000000', fontSize: 26, fontWeight: '700' },
   invitation: { color: '#000000', fontSize: 16, lineHeight: 22 },
+  // 48 high; it grows with a larger text size or a hint that wraps.
   field: {
-    height: 48,
+    minHeight: 48,
+    justifyContent: 'center',
     borderRadius: 10,
     backgroundColor: '#EEEEEE',
-    paddingHorizontal: 14,
-    color: '#000000',
-    fontSize: 16,
     // The focus shows in the border, in place of the browser's ring.
     borderWidth: 2,
     borderColor: 'transparent',
-    outlineWidth: 0,
   },
   fieldFocused: { borderColor: '#EF5776' },
+  fieldText: { fontSize: 16, lineHeight: fieldLine, paddingHorizontal: 14, paddingVertical: fieldPadding },
+  // Dark enough to read on the light grey fill.
+  hint: { color: '#666666' },
+  input: { position: 'absolute', top: 0, start: 0, end: 0, color: '#000000', outlineWidth: 0 },
+  gone: { opacity: 0 },
   buttonShadow: { borderRadius: 10, boxShadow: '0px 4px 12px rgba(239, 87, 118, 0.45)', marginTop: 4 },
-  button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  button: {
+    minHeight: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   buttonLabel: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', textAlign: 'center' },
   pressed: { opacity: 0.85 },
   header: { position: 'absolute', top: 0, start: 0 },

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+
+import { arabic as arabicPromo } from '../packages/buy-this-app/src/l10n/messages/arabic';
+import { english as englishPromo, type Messages } from '../packages/buy-this-app/src/l10n/messages/english';
+import { french as frenchPromo } from '../packages/buy-this-app/src/l10n/messages/french';
+import { indonesian as indonesianPromo } from '../packages/buy-this-app/src/l10n/messages/indonesian';
+import { italian as italianPromo } from '../packages/buy-this-app/src/l10n/messages/italian';
+import { portuguese as portuguesePromo } from '../packages/buy-this-app/src/l10n/messages/portuguese';
+import { spanish as spanishPromo } from '../packages/buy-this-app/src/l10n/messages/spanish';
+import { swahili as swahiliPromo } from '../packages/buy-this-app/src/l10n/messages/swahili';
+import { turkish as turkishPromo } from '../packages/buy-this-app/src/l10n/messages/turkish';
+import { arabic } from '../src/locale/languages/arabic';
+import { english, type Catalogue } from '../src/locale/languages/english';
+import { french } from '../src/locale/languages/french';
+import { indonesian } from '../src/locale/languages/indonesian';
+import { italian } from '../src/locale/languages/italian';
+import { portuguese } from '../src/locale/languages/portuguese';
+import { spanish } from '../src/locale/languages/spanish';
+import { swahili } from '../src/locale/languages/swahili';
+import { turkish } from '../src/locale/languages/turkish';
+import { expect, openWithStoredLocale, subscribeDialog, waitForApp } from './fixtures';
+
+/** A language as a user meets it: its row on the language screen and the texts it brings. */
+export type Language = {
+  code: 'en' | 'ar' | 'pt' | 'fr' | 'id' | 'es' | 'tr' | 'it' | 'sw';
+  /** The row's name on the language screen. */
+  row: string;
+  t: Catalogue;
+  /** The promotion package's texts. */
+  promo: Messages;
+  rtl: boolean;
+};
+
+const language = (code: Language['code'], row: string, t: Catalogue, promo: Messages): Language => ({
+  code,
+  row,
+  t,
+  promo,
+  rtl: code === 'ar',
+});
+
+export const en = language('en', 'English', english, englishPromo);
+export const ar = language('ar', 'عربى', arabic, arabicPromo);
+export const pt = language('pt', 'português', portuguese, portuguesePromo);
+export const fr = language('fr', 'français', french, frenchPromo);
+export const id = language('id', 'bahasa Indonesia', indonesian, indonesianPromo);
+export const es = language('es', 'Español', spanish, spanishPromo);
+export const tr = language('tr', 'Türk', turkish, turkishPromo);
+export const it = language('it', 'italiano', italian, italianPromo);
+export const sw = language('sw', 'Kiswahili', swahili, swahiliPromo);
+
+/** The nine, in the app's order. */
+export const languages: readonly Language[] = [en, ar, pt, fr, id, es, tr, it, sw];
+
+/** The ones whose texts run longest, where layouts break first. */
+export const longLanguages: readonly Language[] = [sw, tr, pt, fr, es, it, id];
+
+export const languageByCode = (code: string): Language => {
+  const found = languages.find((l) => l.code === code);
+  if (!found) throw new Error(`no language "${code}"`);
+  return found;
+};
+
+type Start = {
+  /** What is stored under "locale" before the app starts; nothing by default. */
+  stored?: string | null;
+  /** Runs on the language screen once the row is chosen, before Save. */
+  beforeSave?: () => Promise<void>;
+};
+
+// The first screen sits below everything, so a second language screen or sign-in may be in the page too.
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The language screen's own road: a row, then Save. The screen always opens on English. */
+export async function chooseLanguage(page: Page, { row }: Language, beforeSave?: () => Promise<void>): Promise<void> {
+  await page.getByRole('radio', { name: row, exact: true }).filter({ visible: true }).click();
+  await beforeSave?.();
+  await visible(page, 'save-language').click();
+}
+
+/** From the first screen, as a first-time user comes: language screen → the language's row → Save. */
+export async function toSignIn(
+  page: Page,
+  lang: Language = en,
+  { stored = null, beforeSave }: Start = {},
+): Promise<void> {
+  await openWithStoredLocale(page, stored);
+  await waitForApp(page);
+  await chooseLanguage(page, lang, beforeSave);
+  await expect(visible(page, 'sign-in-screen').getByTestId('sign-in-button')).toBeVisible();
+}
+
+/** …→ sign-in → "Sign in" → sign-up. */
+export async function toSignUp(page: Page, lang: Language = en, start: Start = {}): Promise<void> {
+  await toSignIn(page, lang, start);
+  await visible(page, 'sign-in-screen').getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('sign-up-screen').getByTestId('register-now-button')).toBeVisible();
+}
+
+/** …→ sign-up → "Register Now" → the main screen, on Orders. */
+export async function toMainScreen(page: Page, lang: Language = en, start: Start = {}): Promise<void> {
+  await toSignUp(page, lang, start);
+  await page.getByTestId('sign-up-screen').getByTestId('register-now-button').click();
+  await expect(page.getByTestId('app-navigation-screen')).toBeVisible();
+}
+
+export type Tab = 'orders' | 'items' | 'account';
+
+const tabScreens: Record<Tab, string> = {
+  orders: 'orders-screen',
+  items: 'items-screen',
+  account: 'account-screen',
+};
+
+/** The main screen's page of a tab, by the road from the first screen. */
+export async function toTab(page: Page, tab: Tab, lang: Language = en, start: Start = {}): Promise<void> {
+  await toMainScreen(page, lang, start);
+  await openTab(page, tab);
+}
+
+/** Straight to the main screen's page of a tab by its address, for specs that must not meet sign-in's dialog. */
+export async function linkToTab(page: Page, tab: Tab, stored: string | null = null): Promise<void> {
+  await openWithStoredLocale(page, stored, '/app-navigation');
+  await openTab(page, tab);
+}
+
+export async function openTab(page: Page, tab: Tab): Promise<void> {
+  await page.getByTestId(`tab-${tab}`).click();
+  await expect(page.getByTestId(tabScreens[tab])).toBeVisible();
+}
+
+/**
+ * Waits for the newsletter dialog that the sign-in screen opens after 4 s and closes it, for a test
+ * whose next steps (a raw swipe, say) it must not get in the way of.
+ */
+export async function waitOutSubscribeDialog(page: Page): Promise<void> {
+  // Waited for and closed without a locator action, which a spec's own dialog handler would take over.
+  await page.waitForFunction(() => document.querySelector('[data-testid="subscribe-dialog"]') !== null, null, {
+    timeout: 8000,
+  });
+  await page.mouse.click(4, 4); // on the dimmed barrier
+  await expect(subscribeDialog(page)).toHaveCount(0);
+}
+
+/**
+ * Answers the courier screen's route request with no route, so a spec that passes the screen needs
+ * no directions server of its own.
+ */
+export async function answerRouteWithNone(page: Page): Promise<void> {
+  await page.route('**/maps/api/directions/json**', (route) =>
+    route.fulfill({
+      status: 200,
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'ZERO_RESULTS', routes: [] }),
+    }),
+  );
+}
