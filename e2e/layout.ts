@@ -80,6 +80,8 @@ export async function layoutFaults(screen: Locator, rules: LayoutRules = {}): Pr
       if (el.getClientRects().length === 0) return false;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden') return false;
+      // Words only a screen reader hears: of no size, clipped away on purpose.
+      if (style.clipPath === 'inset(50%)' && el.getBoundingClientRect().width === 0) return false;
       for (let e: Element | null = el; e; e = e.parentElement) if (getComputedStyle(e).opacity === '0') return false;
       return true;
     };

@@ -107,7 +107,8 @@ async function walk(page: Page, { lang, size, textScale }: Run): Promise<void> {
   });
   await look('sign-in', screen('sign-in-screen'));
   await expect(subscribeDialog(page)).toBeVisible({ timeout: 8000 });
-  await look('subscribe-dialog', subscribeDialog(page));
+  // The picture and the cross stay at the top while the card scrolls beneath them.
+  await look('subscribe-dialog', subscribeDialog(page), { pinned: ['subscribe-dialog-close'] });
   await page.getByTestId('subscribe-dialog-close').click();
   await expect(subscribeDialog(page)).toHaveCount(0);
 

@@ -90,6 +90,8 @@ export function EntryField({
           <Pressable
             accessible={false}
             focusable={false}
+            // A tap on the hint focuses the input; the keyboard goes to the input itself.
+            tabIndex={-1}
             onPress={() => input.current?.focus()}
             style={[styles.field, { minHeight: lineBox }]}
           >
