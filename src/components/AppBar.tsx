@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLanguage } from '../locale/AppLanguage';
 import { appTheme } from '../theme/appTheme';
 import { useHasScreenBelow, usePop } from '../routes/navigation';
+import { Icon } from './Icon';
 
 export const appBarHeight = 56;
 
@@ -44,7 +44,7 @@ export function AppBar({ title, centerTitle, back = true, actions, backgroundCol
           onPress={pop}
           style={styles.back}
         >
-          <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={appTheme.appBar.iconColor} />
+          <Icon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={appTheme.appBar.iconColor} />
         </Pressable>
       ) : null}
       <View

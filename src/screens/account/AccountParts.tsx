@@ -1,13 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '../../theme/appTheme';
+import { Icon } from '../../components/Icon';
 import { AppText } from '../../components/AppText';
 import { FadeScaleIn } from '../../components/FadeScaleIn';
+import type { IconName } from '../../theme/icons';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 const restaurantPicture = require('../../../assets/FoodImages/img_restro.png');
 export const pictureAspect = 600 / 1200;
@@ -31,7 +32,7 @@ type HeadingProps = { icon: IconName; title: string; end?: ReactNode; testID?: s
 export function SectionHeading({ icon, title, end, testID }: HeadingProps) {
   return (
     <View style={styles.heading} testID={testID}>
-      <MaterialIcons name={icon} size={22} color={appTheme.colors.primary} />
+      <Icon name={icon} size={22} color={appTheme.colors.primary} />
       <AppText style={styles.headingText} accessibilityRole="header">
         {title}
       </AppText>

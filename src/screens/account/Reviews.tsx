@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '../../theme/appTheme';
+import { Icon } from '../../components/Icon';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
@@ -23,7 +23,7 @@ function ReviewRow({ review, position }: { review: ReviewContent; position: numb
         </View>
         <View style={styles.stars} testID={`review-stars-${position}`}>
           {stars.map((i) => (
-            <MaterialIcons key={i} name="star" size={16} color={appTheme.colors.primary} />
+            <Icon key={i} name="star" size={16} color={appTheme.colors.primary} />
           ))}
         </View>
         <View style={styles.grow} />
@@ -53,7 +53,7 @@ export function Reviews() {
             <AppText style={styles.accent} numberOfLines={1}>
               {t.allReviews}
             </AppText>
-            <MaterialIcons name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
+            <Icon name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
           </View>
         }
       />

@@ -1,11 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../../locale/AppLanguage';
 import { appTheme } from '../../theme/appTheme';
 import { usePop, usePush } from '../../routes/navigation';
+import { Icon } from '../../components/Icon';
 import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
@@ -54,7 +53,7 @@ function DeliveryManInfoBody() {
           style={[styles.back, { top: insets.top + 8 }]}
         >
           {/* A stroked arrow, bare on the map. */}
-          <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={26} color={appTheme.colors.primary} />
+          <Icon name={rtl ? 'stroked-arrow-right' : 'stroked-arrow-left'} size={26} color={appTheme.colors.primary} />
         </Pressable>
         <View
           testID="delivery-man-card"
@@ -67,7 +66,7 @@ function DeliveryManInfoBody() {
         <View style={[styles.actions, { height: barHeight, paddingBottom: insets.bottom }]}>
           {/* Calling is not wired to anything: a picture of the action. */}
           <View style={[styles.half, styles.call]} testID="call-now">
-            <MaterialIcons name="call" size={20} color={appTheme.colors.primary} />
+            <Icon name="call" size={20} color={appTheme.colors.primary} />
             <AppText style={[styles.actionText, { color: appTheme.colors.primary }]}>{t.callNow}</AppText>
           </View>
           <Pressable
@@ -77,7 +76,7 @@ function DeliveryManInfoBody() {
             onPress={() => push('chatWithDeliveryman')}
             style={({ pressed }) => [styles.half, styles.message, pressed && styles.pressed]}
           >
-            <MaterialIcons name="message" size={20} color="#FFFFFF" />
+            <Icon name="message" size={20} color="#FFFFFF" />
             <AppText style={styles.actionText}>{t.message}</AppText>
           </Pressable>
         </View>

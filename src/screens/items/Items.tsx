@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createMaterialTopTabNavigator,
   MaterialTopTabBar,
@@ -10,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '../../theme/appTheme';
 import { usePush } from '../../routes/navigation';
+import { Icon } from '../../components/Icon';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { FadeScaleIn } from '../../components/FadeScaleIn';
@@ -72,7 +72,7 @@ function TabStrip({ allItems, ...props }: MaterialTopTabBarProps & { allItems: s
         <AppText style={styles.allItemsText} numberOfLines={1}>
           {allItems}
         </AppText>
-        <MaterialIcons name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
+        <Icon name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
       </View>
     </View>
   );
@@ -102,7 +102,7 @@ export function Items() {
             testID="items-search"
             style={styles.search}
           >
-            <MaterialIcons name="search" size={24} color={appTheme.colors.hint} />
+            <Icon name="search" size={24} color={appTheme.colors.hint} />
           </View>
         }
       />
@@ -128,7 +128,7 @@ export function Items() {
           onPress={() => push('uploadNewItem')}
           style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
         >
-          <MaterialIcons name="add" size={28} color={appTheme.colors.secondaryHeader} />
+          <Icon name="add" size={28} color={appTheme.colors.secondaryHeader} />
         </Pressable>
       </FadeScaleIn>
     </View>
