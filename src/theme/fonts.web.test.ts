@@ -128,8 +128,8 @@ describe('web fonts at start-up', () => {
       [true, 'block'],
       [true, 'block'],
     ]);
-    // Only the code points the app draws.
-    expect(made('AppIcons_Feather.woff2')!.descriptors.unicodeRange).toBe('U+F110, U+F112');
+    // No range: an icon's line takes the icon font's height, not that of the face covering the space.
+    expect(faces.map((f) => f.descriptors.unicodeRange)).toEqual([undefined, undefined]);
     const first = loadFirstFrameFonts(false);
     await arrive(...latin, standIn);
     expect(await settled(first)).toBe(true);

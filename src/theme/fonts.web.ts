@@ -14,9 +14,11 @@ const firstFrameWaitMs = 3000;
 const loads = new Map<WebFace, Promise<boolean>>();
 const added = new Map<string, FontFace>();
 
+// An icon face takes no unicode-range: a line's height comes from the first face that covers the
+// space, and a range without it would give each icon the fallback's taller line.
 const newFace = (face: WebFace) =>
   new FontFace(face.family, `url(/fonts/${face.file}) format('woff2')`, {
-    unicodeRange: unicodeRange(face.ranges),
+    unicodeRange: face.display === 'block' ? undefined : unicodeRange(face.ranges),
     display: face.display,
   });
 

@@ -78,11 +78,7 @@ export function Account() {
                   style={({ pressed }) => [styles.profileLine, pressed && styles.pressed]}
                 >
                   <AppText style={[styles.hint, styles.grow]}>{t.viewRestroProfile}</AppText>
-                  <Icon
-                    name={rtl ? 'arrow-back-ios' : 'arrow-forward-ios'}
-                    size={16}
-                    color={appTheme.colors.primary}
-                  />
+                  <Icon name={rtl ? 'arrow-back-ios' : 'arrow-forward-ios'} size={16} color={appTheme.colors.primary} />
                 </Pressable>
               </View>
               <View testID="account-options">

@@ -48,11 +48,7 @@ export function RestroProfile() {
             onPress={pop}
             style={styles.back}
           >
-            <Icon
-              name={rtl ? 'arrow-forward' : 'arrow-back'}
-              size={24}
-              color={appTheme.colors.secondaryHeader}
-            />
+            <Icon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={appTheme.colors.secondaryHeader} />
           </Pressable>
           <View style={styles.grow} />
           <AppText style={appTheme.text.titleSmall}>{t.changeImage}</AppText>

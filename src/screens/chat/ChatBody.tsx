@@ -85,12 +85,7 @@ export function ChatBody({ kind }: { kind: ChatKind }) {
             {t.writeYourMessage}
           </AppText>
           <View style={styles.send} testID="chat-send">
-            <Icon
-              name="send"
-              size={22}
-              color={appTheme.colors.secondaryHeader}
-              style={rtl && styles.mirrored}
-            />
+            <Icon name="send" size={22} color={appTheme.colors.secondaryHeader} style={rtl && styles.mirrored} />
           </View>
         </View>
       </FadeSlideIn>
