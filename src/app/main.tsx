@@ -1,21 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { isRightToLeft, Locale, resolveLocale } from '../locale/Locale';
-import { MapUtils } from '../map/MapUtils';
+import { afterNextFrame } from '../components/preloadable';
 import { LanguageCubit } from '../screens/settings/LanguageCubit';
 import { HolderScope, provide } from '../state/HolderScope';
 import { Brunevo } from './Brunevo';
 import { loadFirstFrameFonts } from '../theme/fonts';
 import { readStoredLocale } from '../state/preferences';
 import { RestartWrapper } from './RestartWrapper';
+import { PageRoutes } from './PageRoutes';
 
 type Stored = { code: string | null };
-
-/** Work start-up sets going without waiting for it: the delivery map's pins are drawn in the background. */
-export function startBackgroundWork(): void {
-  MapUtils.getMarkerPic().catch((error: unknown) => console.warn('Map pins not prepared:', error));
-}
 
 /** Whether the language a stored code resolves to is written in Arabic script, as the root will resolve it. */
 export function storedScriptIsArabic(code: string | null): boolean {
@@ -34,12 +30,17 @@ export function Main() {
     void readStoredLocale()
       .then((code) => loadFirstFrameFonts(storedScriptIsArabic(code)).then(() => code))
       .then((code) => {
-        if (live) setStored({ code });
+        // The first frame is built in slices that let the page breathe, not as one long task.
+        if (live) startTransition(() => setStored({ code }));
       });
     return () => {
       live = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (stored) afterNextFrame(PageRoutes.warmFirstPushes);
+  }, [stored]);
 
   if (!stored) return null;
   return (

@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,16 +5,19 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLanguage } from '../locale/AppLanguage';
 import { config } from '../config';
 import type { DeliveryMapProps, MapController } from './DeliveryMap.types';
+import { leafletCss } from './leafletCss';
 import { pngDataUri } from './pngDataUri';
 
 // Pins are 110×110 images with the pin in their top-left 70×77; shown at half size, like a 2× image.
 const iconSize = 55;
 
 const styleClass = 'delivery-map-styled';
-let styleSheetAdded = false;
-function addStyleSheet() {
-  if (styleSheetAdded) return;
-  styleSheetAdded = true;
+
+// The map's styles come with its code, which is fetched before the map is opened: the page takes
+// them in then, not while the map screen is being drawn.
+function addStyleSheets() {
+  const library = document.createElement('style');
+  library.textContent = leafletCss;
   const sheet = document.createElement('style');
   // Raster tiles take no vector style: a styled map gets the dark look by filtering its tiles.
   sheet.textContent = `
@@ -26,8 +27,9 @@ function addStyleSheet() {
     .${styleClass}.leaflet-container { background: #1d2027; }
     .delivery-map-default-pin { background: #F8A30E; border: 2px solid #FFFFFF; border-radius: 50%; box-sizing: border-box; }
   `;
-  document.head.appendChild(sheet);
+  document.head.append(library, sheet);
 }
+if (typeof document !== 'undefined') addStyleSheets();
 
 /** The delivery map on the web: raster tiles, image pins and the route as an SVG line. */
 export default function DeliveryMap({
@@ -38,8 +40,8 @@ export default function DeliveryMap({
   testID,
 }: DeliveryMapProps) {
   const host = useRef<View>(null);
-  const map = useRef<L.Map | null>(null);
-  const layers = useRef<L.LayerGroup | null>(null);
+  const routeLayer = useRef<L.LayerGroup | null>(null);
+  const pinLayer = useRef<L.LayerGroup | null>(null);
   const { rtl } = useAppLanguage();
   const rtlAtCreation = useRef(rtl);
   const onCreated = useRef(onMapCreated);
@@ -50,7 +52,6 @@ export default function DeliveryMap({
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return;
-    addStyleSheet();
     const { target, zoom } = initialCameraPosition;
     element.classList.add('delivery-map');
     const created = L.map(element, { zoomSnap: 0, zoomControl: false, attributionControl: false }).setView(
@@ -61,13 +62,11 @@ export default function DeliveryMap({
     const corner = rtlAtCreation.current ? 'topleft' : 'topright';
     L.control.zoom({ position: corner }).addTo(created);
     if (config.mapTilesUrl) L.control.attribution({ position: corner, prefix: false }).addTo(created);
-    const tiles = config.mapTilesUrl
-      ? L.tileLayer(config.mapTilesUrl, { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 }).addTo(
-          created,
-        )
-      : null;
-    map.current = created;
-    layers.current = L.layerGroup().addTo(created);
+    if (config.mapTilesUrl) {
+      L.tileLayer(config.mapTilesUrl, { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 }).addTo(created);
+    }
+    routeLayer.current = L.layerGroup().addTo(created);
+    pinLayer.current = L.layerGroup().addTo(created);
     const controller: MapController = {
       async setMapStyle(style) {
         if (style === undefined) return;
@@ -80,44 +79,39 @@ export default function DeliveryMap({
         created.getContainer().classList.add(styleClass);
       },
     };
-    // Ready once it has drawn: its first tiles (or, without tiles, its first frame), as a device map
-    // reports ready only after its first render.
-    let reported = false;
+    // Ready once it has drawn its first frame, as a device map reports ready after its first
+    // render; the tiles stream in under the pins as they come.
     let frame = 0;
-    const ready = () => {
-      if (reported) return;
-      reported = true;
-      onCreated.current(controller);
-    };
-    if (tiles) {
-      tiles.once('load', ready);
-      tiles.once('tileerror', ready);
-    } else {
-      created.whenReady(() => {
-        frame = requestAnimationFrame(ready);
-      });
-    }
+    created.whenReady(() => {
+      frame = requestAnimationFrame(() => onCreated.current(controller));
+    });
     return () => {
-      reported = true;
       cancelAnimationFrame(frame);
       created.remove();
-      map.current = null;
-      layers.current = null;
+      routeLayer.current = null;
+      pinLayer.current = null;
     };
     // The camera is the initial one only; later props never move it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Route and pins each redrawn only when they change: the route's arrival leaves the pins alone.
   useEffect(() => {
-    const group = layers.current;
+    const group = routeLayer.current;
     if (!group) return;
     group.clearLayers();
     for (const p of polylines) {
       L.polyline(
-        p.points.map((pt) => [pt.latitude, pt.longitude] as [number, number]),
+        p.points.map((pt) => L.latLng(pt.latitude, pt.longitude)),
         { color: p.color, weight: p.width, lineCap: p.startCap, lineJoin: 'round', interactive: p.consumeTapEvents },
       ).addTo(group);
     }
+  }, [polylines]);
+
+  useEffect(() => {
+    const group = pinLayer.current;
+    if (!group) return;
+    group.clearLayers();
     for (const m of markers) {
       const icon = m.icon
         ? L.icon({
@@ -137,7 +131,7 @@ export default function DeliveryMap({
         interactive: m.consumeTapEvents,
       }).addTo(group);
     }
-  }, [markers, polylines]);
+  }, [markers]);
 
   return <View ref={host} testID={testID} style={[StyleSheet.absoluteFill, styles.map]} />;
 }
