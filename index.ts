@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/app/startApp';
 
-import App from './App';
-
-registerRootComponent(App);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's code runs when the start asks for it
+startApp(() => require('./App').default);

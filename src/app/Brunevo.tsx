@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationDelegate, BuyThisAppHost, BuyThisAppScreen, buyThisAppRoute } from 'buy-this-app';
@@ -76,7 +76,7 @@ export function Brunevo() {
                     contentStyle: { backgroundColor: appTheme.colors.schemeBackground },
                   }}
                 >
-                  <Stack.Screen name={firstScreen} component={Settings} />
+                  <Stack.Screen name={firstScreen} component={FirstScreen} />
                   {routeNames.map((name) => (
                     <Stack.Screen key={name} name={name} component={routes[name]} />
                   ))}
@@ -88,6 +88,25 @@ export function Brunevo() {
         </SafeAreaProvider>
       </AppLocalizationsContext.Provider>
     </AppLanguageContext.Provider>
+  );
+}
+
+/** Shows its children one task after it is first drawn. */
+function OneTaskLater({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? children : null;
+}
+
+// The navigator's set-up and the language screen in two tasks, not one long one at start-up.
+function FirstScreen() {
+  return (
+    <OneTaskLater>
+      <Settings />
+    </OneTaskLater>
   );
 }
 

@@ -36,10 +36,22 @@ function mockScreens(chunkName: string, names: string[]) {
   return Object.fromEntries(names.map((name) => [name, () => createElement(Text, null, `${name} screen`)]));
 }
 jest.mock('./authScreens', () => mockScreens('auth', ['SignInUI', 'SignUpUI']));
-jest.mock('./mainScreens', () => ({
-  ...mockScreens('main', ['Orders', 'OrderInfoAccept', 'OrderInfoReady', 'AppNavigation', 'DeliveryManInfo']),
-  warmDeliveryMap: mockWarmDeliveryMap,
-}));
+// The main screens come as getters, each setting up its screen when first read.
+const mockSetUp: string[] = [];
+jest.mock('./mainScreens', () => {
+  const made = mockScreens('main', ['Orders', 'OrderInfoAccept', 'OrderInfoReady', 'AppNavigation', 'DeliveryManInfo']);
+  const mainScreens = {};
+  for (const [name, value] of Object.entries({ ...made, warmDeliveryMap: mockWarmDeliveryMap })) {
+    Object.defineProperty(mainScreens, name, {
+      enumerable: true,
+      get: () => {
+        mockSetUp.push(name);
+        return value;
+      },
+    });
+  }
+  return { mainScreens };
+});
 
 const show = (Screen: ComponentType) =>
   render(
@@ -74,6 +86,9 @@ describe('PageRoutes', () => {
     await show(routes.signIn);
     expect(await screen.findByText('SignInUI screen')).toBeOnTheScreen();
     await waitFor(() => expect(mockFetched).toEqual(['auth', 'main']));
+    // Then set up screen by screen, before any is opened.
+    await waitFor(() => expect(mockSetUp).toHaveLength(6));
+    expect(new Set(mockSetUp).size).toBe(6);
 
     await show(routes.orders);
     expect(await screen.findByText('Orders screen')).toBeOnTheScreen();

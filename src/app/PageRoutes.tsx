@@ -12,7 +12,7 @@ import '../config';
 // The first screen comes with the page; the rest in two chunks, each asked for a step before it
 // can be needed, so that no push waits for one.
 const authScreens = chunk(() => import('./authScreens'));
-const mainScreens = chunk(() => import('./mainScreens'));
+const mainScreens = chunk(() => import('./mainScreens').then((m) => m.mainScreens));
 
 type Screens<M> = { [K in keyof M]: M[K] extends ComponentType ? K : never }[keyof M] & string;
 
@@ -28,7 +28,19 @@ function later<M>(source: Chunk<M>, name: Screens<M>, warm?: () => void): Compon
   return Later;
 }
 
-const warmMain = () => void mainScreens.preload().catch(() => undefined);
+const nextTask = () => new Promise<void>((next) => setTimeout(next, 0));
+
+/** The main screens' code, set up one screen a task once it has come. */
+async function warmMainScreens(): Promise<void> {
+  const screens = await mainScreens.preload();
+  for (const name of Object.keys(screens) as (keyof typeof screens)[]) {
+    await nextTask();
+    void screens[name];
+  }
+}
+
+let warming: Promise<void> | null = null;
+const warmMain = () => void (warming ??= warmMainScreens().catch(() => void (warming = null)));
 // The order screens lead to the map: its code, pins and style are made ready before the tap.
 const warmMap = () =>
   void mainScreens.preload().then(

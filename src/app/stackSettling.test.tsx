@@ -1,10 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, type GestureResponderEvent } from 'react-native';
-
-import { usePush } from '../routes/navigation';
-import { isStackSettling } from './stackSettling';
+import { render, screen } from '@testing-library/react-native';
+import type { GestureResponderEvent } from 'react-native';
 
 import type * as Settling from './stackSettling';
 import type * as Guard from './TapGuard';
@@ -81,35 +76,5 @@ describe('TapGuard on the device', () => {
     expect(claims()).toBe(true);
     clock += settleMs;
     expect(claims()).toBe(false);
-  });
-});
-
-describe('a push', () => {
-  // The new screen is drawn a moment after the tap; a second tap in between would push again.
-  it('settles the stack as soon as it is asked for, before its screen is drawn', async () => {
-    const Stack = createNativeStackNavigator();
-    function Home() {
-      const push = usePush();
-      return (
-        <Pressable accessibilityRole="button" onPress={() => push('signIn')}>
-          <Text>Save</Text>
-        </Pressable>
-      );
-    }
-    const SignIn = () => <Text>sign in</Text>;
-    await render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name="signIn" component={SignIn} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    clock += 60_000;
-    expect(isStackSettling()).toBe(false);
-    // No state listener on this container: only the push itself can have said so.
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(isStackSettling()).toBe(true);
-    expect(await screen.findByText('sign in')).toBeOnTheScreen();
   });
 });

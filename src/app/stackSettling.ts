@@ -1,7 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { onPush } from '../routes/navigation';
-
 /**
  * How long a screen that has just come to the top ignores taps. Longer than the gap between quick
  * taps and about as long as a push's slide; shorter than anyone takes to see a new screen and aim.
@@ -39,9 +37,6 @@ export function onStackChange(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
-
-// A push is drawn a moment after its tap: taps in between were aimed at the screen it leaves.
-onPush(() => noteStackChange());
 
 /** For the container's state listener: a push or pop of the stack counts, a change inside a screen not. */
 export function noteIfStackChanged(state: NavigationState | PartialState<NavigationState> | undefined): void {

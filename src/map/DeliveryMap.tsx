@@ -1,10 +1,11 @@
 import L from 'leaflet';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '../locale/AppLanguage';
 import { config } from '../config';
 import type { DeliveryMapProps, MapController } from './DeliveryMap.types';
+import type { Marker, Polyline } from './OrderMapState';
 import { leafletCss } from './leafletCss';
 import { pngDataUri } from './pngDataUri';
 
@@ -44,50 +45,42 @@ export default function DeliveryMap({
   const pinLayer = useRef<L.LayerGroup | null>(null);
   const { rtl } = useAppLanguage();
   const rtlAtCreation = useRef(rtl);
-  const onCreated = useRef(onMapCreated);
-  useEffect(() => {
-    onCreated.current = onMapCreated;
-  }, [onMapCreated]);
+  const latest = useRef({ onMapCreated, markers, polylines });
+  useLayoutEffect(() => {
+    latest.current = { onMapCreated, markers, polylines };
+  });
 
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return;
-    const { target, zoom } = initialCameraPosition;
-    element.classList.add('delivery-map');
-    const created = L.map(element, { zoomSnap: 0, zoomControl: false, attributionControl: false }).setView(
-      [target.latitude, target.longitude],
-      zoom,
-    );
-    // Controls at the top end corner: the back arrow has the start corner, the courier card the bottom.
-    const corner = rtlAtCreation.current ? 'topleft' : 'topright';
-    L.control.zoom({ position: corner }).addTo(created);
-    if (config.mapTilesUrl) L.control.attribution({ position: corner, prefix: false }).addTo(created);
-    if (config.mapTilesUrl) {
-      L.tileLayer(config.mapTilesUrl, { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 }).addTo(created);
-    }
-    routeLayer.current = L.layerGroup().addTo(created);
-    pinLayer.current = L.layerGroup().addTo(created);
-    const controller: MapController = {
-      async setMapStyle(style) {
-        if (style === undefined) return;
-        try {
-          JSON.parse(style);
-        } catch (error) {
-          console.warn('Map style is not valid JSON:', error);
-          return;
-        }
-        created.getContainer().classList.add(styleClass);
-      },
-    };
-    // Ready once it has drawn its first frame, as a device map reports ready after its first
-    // render; the tiles stream in under the pins as they come.
-    let frame = 0;
-    created.whenReady(() => {
-      frame = requestAnimationFrame(() => onCreated.current(controller));
-    });
+    let created: L.Map | null = null;
+    // Made in a task of its own: the tap that opened the screen has drawing enough to do.
+    const timer = setTimeout(() => {
+      created = createMap(element, initialCameraPosition, rtlAtCreation.current);
+      const map = created;
+      routeLayer.current = L.layerGroup().addTo(map);
+      pinLayer.current = L.layerGroup().addTo(map);
+      drawRoute(routeLayer.current, latest.current.polylines);
+      drawPins(pinLayer.current, latest.current.markers);
+      const controller: MapController = {
+        async setMapStyle(style) {
+          if (style === undefined) return;
+          try {
+            JSON.parse(style);
+          } catch (error) {
+            console.warn('Map style is not valid JSON:', error);
+            return;
+          }
+          map.getContainer().classList.add(styleClass);
+        },
+      };
+      // Ready once it has its view, after the screen's first frame, as a device map reports ready
+      // after its first render; the tiles stream in under the pins as they come.
+      map.whenReady(() => latest.current.onMapCreated(controller));
+    }, 0);
     return () => {
-      cancelAnimationFrame(frame);
-      created.remove();
+      clearTimeout(timer);
+      created?.remove();
       routeLayer.current = null;
       pinLayer.current = null;
     };
@@ -95,45 +88,76 @@ export default function DeliveryMap({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Route and pins each redrawn only when they change: the route's arrival leaves the pins alone.
-  useEffect(() => {
-    const group = routeLayer.current;
-    if (!group) return;
-    group.clearLayers();
-    for (const p of polylines) {
-      L.polyline(
-        p.points.map((pt) => L.latLng(pt.latitude, pt.longitude)),
-        { color: p.color, weight: p.width, lineCap: p.startCap, lineJoin: 'round', interactive: p.consumeTapEvents },
-      ).addTo(group);
-    }
+  // Route and pins each redrawn only when they change (the route's arrival leaves the pins alone),
+  // and before the browser paints the frame of the change.
+  useLayoutEffect(() => {
+    if (routeLayer.current) drawRoute(routeLayer.current, polylines);
   }, [polylines]);
 
-  useEffect(() => {
-    const group = pinLayer.current;
-    if (!group) return;
-    group.clearLayers();
-    for (const m of markers) {
-      const icon = m.icon
-        ? L.icon({
-            iconUrl: pngDataUri(m.icon),
-            iconSize: [iconSize, iconSize],
-            iconAnchor: [iconSize * m.anchor.x, iconSize * m.anchor.y],
-          })
-        : L.divIcon({ className: 'delivery-map-default-pin', html: '', iconSize: [14, 14] });
-      L.marker([m.position.latitude, m.position.longitude], {
-        icon,
-        alt: m.markerId,
-        title: m.markerId,
-        opacity: m.opacity,
-        draggable: m.draggable,
-        zIndexOffset: m.zIndex,
-        keyboard: false,
-        interactive: m.consumeTapEvents,
-      }).addTo(group);
-    }
+  useLayoutEffect(() => {
+    if (pinLayer.current) drawPins(pinLayer.current, markers);
   }, [markers]);
 
   return <View ref={host} testID={testID} style={[StyleSheet.absoluteFill, styles.map]} />;
+}
+
+function createMap(element: HTMLElement, camera: DeliveryMapProps['initialCameraPosition'], rtl: boolean): L.Map {
+  element.classList.add('delivery-map');
+  const map = L.map(element, { zoomSnap: 0, zoomControl: false, attributionControl: false }).setView(
+    [camera.target.latitude, camera.target.longitude],
+    camera.zoom,
+  );
+  // Controls at the top end corner: the back arrow has the start corner, the courier card the bottom.
+  const corner = rtl ? 'topleft' : 'topright';
+  L.control.zoom({ position: corner }).addTo(map);
+  if (config.mapTilesUrl) {
+    L.control.attribution({ position: corner, prefix: false }).addTo(map);
+    L.tileLayer(config.mapTilesUrl, { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 }).addTo(map);
+  }
+  return map;
+}
+
+function drawRoute(group: L.LayerGroup, polylines: readonly Polyline[]): void {
+  group.clearLayers();
+  for (const p of polylines) {
+    L.polyline(
+      p.points.map((pt) => L.latLng(pt.latitude, pt.longitude)),
+      {
+        color: p.color,
+        weight: p.width,
+        lineCap: p.startCap,
+        lineJoin: 'round',
+        interactive: p.consumeTapEvents,
+        // Every point as it came: neither thinned out nor cut to the view, work that would stand
+        // between the reply and the drawn line.
+        smoothFactor: 0,
+        noClip: true,
+      },
+    ).addTo(group);
+  }
+}
+
+function drawPins(group: L.LayerGroup, markers: readonly Marker[]): void {
+  group.clearLayers();
+  for (const m of markers) {
+    const icon = m.icon
+      ? L.icon({
+          iconUrl: pngDataUri(m.icon),
+          iconSize: [iconSize, iconSize],
+          iconAnchor: [iconSize * m.anchor.x, iconSize * m.anchor.y],
+        })
+      : L.divIcon({ className: 'delivery-map-default-pin', html: '', iconSize: [14, 14] });
+    L.marker([m.position.latitude, m.position.longitude], {
+      icon,
+      alt: m.markerId,
+      title: m.markerId,
+      opacity: m.opacity,
+      draggable: m.draggable,
+      zIndexOffset: m.zIndex,
+      keyboard: false,
+      interactive: m.consumeTapEvents,
+    }).addTo(group);
+  }
 }
 
 const styles = StyleSheet.create({

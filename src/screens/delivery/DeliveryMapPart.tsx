@@ -36,7 +36,9 @@ export function DeliveryMapPart() {
   useState(loadMapStyle);
 
   useEffect(() => {
-    console.log(`polyyyy${polylinesText(state.polylines)}`);
+    // Written once the rebuild is on screen: the log waits for the route, not the route for the log.
+    const line = `polyyyy${polylinesText(state.polylines)}`;
+    setTimeout(() => console.log(line), 0);
   });
 
   const onMapCreated = useCallback((controller: MapController) => {
