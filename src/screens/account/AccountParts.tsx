@@ -20,7 +20,7 @@ const melt = ['transparent', 'transparent', `${appTheme.colors.page}80`, appThem
 export function HeaderPicture({ height, gradient = false }: { height: number; gradient?: boolean }) {
   return (
     <FadeScaleIn fadeDuration={400} scaleDuration={400} style={[styles.picture, { height }]} testID="header-picture">
-      <Image source={restaurantPicture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={restaurantPicture} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.fill]} />
       {gradient ? <LinearGradient colors={melt} style={StyleSheet.absoluteFill} testID="header-gradient" /> : null}
     </FadeScaleIn>
   );
@@ -55,6 +55,8 @@ export function Panel({ children, inset = true, ...heading }: PanelProps) {
 
 const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
+  // Sized in full: on the web an image without a size takes its pixel size and shows only a corner.
+  fill: { width: '100%', height: '100%' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
   headingText: { ...appTheme.text.titleSmall, flex: 1 },
   panel: { backgroundColor: appTheme.colors.schemeBackground, marginVertical: 8 },
