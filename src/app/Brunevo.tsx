@@ -11,6 +11,7 @@ import { LanguageCubit } from '../screens/settings/LanguageCubit';
 import { Settings } from '../screens/settings/Settings';
 import { useHolderState } from '../state/HolderScope';
 import { AppLanguageContext } from '../locale/AppLanguage';
+import { afterNextFrame } from '../components/preloadable';
 import { appTheme } from '../theme/appTheme';
 import { resolveFontFamily } from '../theme/fonts';
 import { useDocumentLanguage } from './documentLanguage';
@@ -91,20 +92,25 @@ export function Brunevo() {
   );
 }
 
-/** Shows its children one task after it is first drawn. */
-function OneTaskLater({ children }: { children: ReactNode }) {
+/** Shows its children one task after it is first drawn; `onDrawn` runs once they have been drawn. */
+function OneTaskLater({ children, onDrawn }: { children: ReactNode; onDrawn: () => void }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), 0);
     return () => clearTimeout(timer);
   }, []);
+  useEffect(() => {
+    if (shown) afterNextFrame(onDrawn);
+  }, [shown, onDrawn]);
   return shown ? children : null;
 }
 
-// The navigator's set-up and the language screen in two tasks, not one long one at start-up.
+// The navigator's set-up and the language screen in two tasks, not one long one at start-up. What
+// its Save opens is asked for after the screen's own frame: the navigator's comes a task earlier,
+// and a fetch started then would compete with the first screen.
 function FirstScreen() {
   return (
-    <OneTaskLater>
+    <OneTaskLater onDrawn={PageRoutes.warmFirstPushes}>
       <Settings />
     </OneTaskLater>
   );

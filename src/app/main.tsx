@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { isRightToLeft, Locale, resolveLocale } from '../locale/Locale';
-import { afterNextFrame } from '../components/preloadable';
 import { LanguageCubit } from '../screens/settings/LanguageCubit';
 import { HolderScope, provide } from '../state/HolderScope';
 import { loadFirstFrameFonts } from '../theme/fonts';
@@ -10,7 +9,7 @@ import { readStoredLocale } from '../state/preferences';
 import { RestartWrapper } from './RestartWrapper';
 
 type Stored = { code: string | null };
-type Root = { Brunevo: ComponentType; warmFirstPushes: () => void };
+type Root = { Brunevo: ComponentType };
 
 /** Whether the language a stored code resolves to is written in Arabic script, as the root will resolve it. */
 export function storedScriptIsArabic(code: string | null): boolean {
@@ -28,7 +27,6 @@ const rootSteps: (() => unknown)[] = [
 ];
 const root = (): Root => ({
   Brunevo: (require('./Brunevo') as typeof import('./Brunevo')).Brunevo,
-  warmFirstPushes: (require('./PageRoutes') as typeof import('./PageRoutes')).PageRoutes.warmFirstPushes,
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -62,10 +60,6 @@ export function Main() {
       live = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (started) afterNextFrame(started.root.warmFirstPushes);
-  }, [started]);
 
   if (!started) return null;
   const { Brunevo } = started.root;
