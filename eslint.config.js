@@ -30,6 +30,30 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
   },
   {
+    // Whole icon sets weigh hundreds of KB for a couple of dozen glyphs: icons come from the cut
+    // fonts, through the app's Icon (src/components/Icon.tsx) or the package's own PromoIcon.
+    files: ['*.{ts,tsx}', 'src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@expo/vector-icons',
+                '@expo/vector-icons/*',
+                'react-native-vector-icons',
+                'react-native-vector-icons/*',
+              ],
+              message:
+                'Draw icons with Icon (src/components/Icon.tsx); add a glyph to src/theme/icons.ts and run npm run generate:fonts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The promotion package stands on its own: the app hands it what it needs.
     files: ['packages/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [{ target: './packages', from: './src' }] }] },

@@ -1,9 +1,6 @@
-import { registerRootComponent } from 'expo';
-
-import App from './App';
-import { startBackgroundWork } from './src/app/main';
 import { registerServiceWorker } from './src/app/serviceWorker';
+import { startApp } from './src/app/startApp';
 
-startBackgroundWork();
-registerRootComponent(App);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's code runs when the start asks for it
+startApp(() => require('./App').default);
 registerServiceWorker();

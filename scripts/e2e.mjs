@@ -18,7 +18,8 @@ function run(cmd, args, env = {}) {
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
 if (!process.argv.includes('--no-export')) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+  // With source maps: the export check reads from them what each bundle holds.
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--source-maps'], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_DIRECTIONS_URL: `http://127.0.0.1:${ports.directions}/`,

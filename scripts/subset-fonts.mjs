@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
 import { latinRanges, webFaces } from '../src/theme/fontFaces.ts';
+import { codePointsOf, iconFonts } from '../src/theme/icons.ts';
 
 const require = createRequire(import.meta.url);
 const text = (ranges) => {
@@ -25,6 +26,25 @@ for (const weight of ['400Regular', '500Medium', '700Bold']) {
   const subset = await subsetFont(full, text(latinRanges), { targetFormat: 'truetype' });
   writeFileSync(`${native}GoogleSans_${weight}.ttf`, subset);
   console.log(`assets/fonts/GoogleSans_${weight}.ttf: ${full.length} → ${subset.length} bytes`);
+}
+
+// The icon sets, to the glyphs the app draws; the web's cuts are among the faces below.
+for (const [set, { family, source }] of Object.entries(iconFonts)) {
+  const full = readFileSync(require.resolve(source));
+  const subset = await subsetFont(full, String.fromCodePoint(...codePointsOf(set)), { targetFormat: 'truetype' });
+  writeFileSync(`${native}${family}.ttf`, subset);
+  console.log(`assets/fonts/${family}.ttf: ${full.length} → ${subset.length} bytes`);
+}
+
+// The promotion package's own glyphs, one file for both platforms (it cannot reach the app's fonts).
+{
+  const { promoGlyphs } = await import('../packages/buy-this-app/src/ui/promoGlyphs.ts');
+  const source = require.resolve(iconFonts.material.source);
+  const subset = await subsetFont(readFileSync(source), String.fromCodePoint(...Object.values(promoGlyphs)), {
+    targetFormat: 'truetype',
+  });
+  writeFileSync(fileURLToPath(new URL('../packages/buy-this-app/fonts/PromoIcons.ttf', import.meta.url)), subset);
+  console.log(`packages/buy-this-app/fonts/PromoIcons.ttf: ${subset.length} bytes`);
 }
 
 const web = fileURLToPath(new URL('../public/fonts/', import.meta.url));

@@ -7,15 +7,16 @@ import { image, read, root } from './testImage';
 
 describe('shipped pictures', () => {
   const food = ['1', '2', '3', '4', '5', '6', '7', '8', 'image2', 'image3'].map(
-    (name) => [`assets/FoodImages/${name}.png`, 400, 400, 'opaque'] as const,
+    (name) => [`assets/FoodImages/${name}.png`, 252, 252, 'opaque'] as const,
   );
+  // The app lays these out at fixed aspects (1080:1400 and 2:1): a size may change, its shape not.
   it.each([
-    ['assets/signIn.png', 1080, 1400, 'opaque'],
-    ['assets/FoodImages/img_restro.png', 1200, 600, 'opaque'],
+    ['assets/signIn.png', 864, 1120, 'opaque'],
+    ['assets/FoodImages/img_restro.png', 864, 432, 'opaque'],
     ...food,
-    ['assets/pin_g.png', 140, 154, 'clear corners'],
-    ['assets/pin_r.png', 140, 154, 'clear corners'],
-    ['assets/Restro_logo.png', 512, 512, 'clear corners'],
+    ['assets/pin_g.png', 70, 77, 'clear corners'],
+    ['assets/pin_r.png', 70, 77, 'clear corners'],
+    ['assets/Restro_logo.png', 288, 288, 'clear corners'],
     ['assets/splash-icon.png', 400, 400, 'clear corners'],
     ['assets/adaptive-icon.png', 1024, 1024, 'clear corners'],
     ['assets/icon.png', 1024, 1024, 'opaque'],
@@ -29,8 +30,8 @@ describe('shipped pictures', () => {
     expect([img.width, img.height]).toEqual([w, h]);
     const corners = [img.alpha(0, 0), img.alpha(w - 1, 0), img.alpha(0, h - 1), img.alpha(w - 1, h - 1)];
     if (kind === 'opaque') {
-      // an opaque picture is written without an alpha channel at all
-      expect(img.channels).toBe(3);
+      // an opaque picture is written without alpha at all
+      expect(img.hasAlpha).toBe(false);
     } else {
       expect(corners).toEqual([0, 0, 0, 0]);
       expect(img.alpha(w >> 1, h >> 1)).toBeGreaterThan(0);
@@ -42,6 +43,15 @@ describe('shipped pictures', () => {
       .filter((a) => 'svg' in a)
       .reduce((sum, a) => sum + statSync(join(root, a.path)).size, 0);
     expect(total).toBeLessThan(4 * 1024 * 1024);
+  });
+
+  // What the app shows is indexed colour; a true-colour file here is a picture someone forgot to shrink.
+  it.each(
+    assetList()
+      .filter((a) => 'svg' in a && a.palette)
+      .map((a) => [a.path]),
+  )('%s is written with a palette', (p) => {
+    expect(image(p).palette).toBeDefined();
   });
 
   it('keeps the adaptive icon mark inside the central 66%', () => {
@@ -78,7 +88,7 @@ describe('generator', () => {
   // a stale picture means someone changed the drawing code and forgot to re-run it
   it('reproduces every committed asset byte for byte', () => {
     const stale = assetList()
-      .filter((a) => !read(a.path).equals('svg' in a ? renderPng(a.svg) : Buffer.from(a.text, 'utf8')))
+      .filter((a) => !read(a.path).equals('svg' in a ? renderPng(a.svg, a) : Buffer.from(a.text, 'utf8')))
       .map((a) => a.path);
     expect(stale).toEqual([]);
   }, 120_000);

@@ -16,13 +16,22 @@ import { cheeseNaan } from './dishes/naan';
 import { pizza } from './dishes/pizza';
 import { iconPicture, logoPicture } from './logo';
 import { MAP_STYLE } from './mapStyle';
-import { pinPicture } from './pins';
-import { renderPng } from './png';
+import { PIN_DRAWN, pinPicture } from './pins';
+import { renderPng, type RenderOptions } from './png';
 import { chatIconPicture, makerLogoPicture, marketplaceIconPicture, subscribeHeaderPicture } from './promotion';
 import { restaurantPicture } from './restaurant';
 import { signInPicture } from './signIn';
 
-export type Asset = { path: string; svg: string } | { path: string; text: string };
+export type Asset = ({ path: string; svg: string } & RenderOptions) | { path: string; text: string };
+
+// Each picture is written at the largest size the app draws it, for a 3× screen, or for a 2× one
+// where it spans the width of a phone up to 432 points (soft pictures, most of them under a shade).
+// Indexed colour wherever it does not show; a light dither keeps gradients free of steps.
+const photo = { dither: 0.5 };
+const flat = { dither: 0 };
+const fullWidth = 864;
+
+const dishSize = 252;
 
 export function assetList(): Asset[] {
   // in the order of the items list; each seed is fixed so a picture only changes when its dish does
@@ -37,11 +46,13 @@ export function assetList(): Asset[] {
     [dessert, 'oak', 108],
   ];
   return [
-    { path: 'assets/signIn.png', svg: signInPicture() },
-    { path: 'assets/FoodImages/img_restro.png', svg: restaurantPicture() },
-    { path: 'assets/pin_g.png', svg: pinPicture('#2fae4a') },
-    { path: 'assets/pin_r.png', svg: pinPicture('#e5392f') },
-    { path: 'assets/Restro_logo.png', svg: logoPicture(512) },
+    { path: 'assets/signIn.png', svg: signInPicture(), width: fullWidth, palette: photo },
+    { path: 'assets/FoodImages/img_restro.png', svg: restaurantPicture(), width: fullWidth, palette: photo },
+    // Drawn into the marker at 70×77, which the map shows at half its pixel size.
+    { path: 'assets/pin_g.png', svg: pinPicture('#2fae4a'), width: PIN_DRAWN.w, palette: photo },
+    { path: 'assets/pin_r.png', svg: pinPicture('#e5392f'), width: PIN_DRAWN.w, palette: photo },
+    // 96 points on the sign-in screen.
+    { path: 'assets/Restro_logo.png', svg: logoPicture(512), width: 288, palette: flat },
     { path: 'assets/splash-icon.png', svg: logoPicture(400) },
     { path: 'assets/icon.png', svg: iconPicture(1024, 'square', 0.82) },
     // Android masks the foreground to its central part; the mark stays well inside 66%
@@ -54,17 +65,27 @@ export function assetList(): Asset[] {
     { path: 'public/icons/maskable-512.png', svg: iconPicture(512, 'square', 0.56) },
     // iOS rounds it itself and shows transparency as black: a full square.
     { path: 'public/icons/apple-touch-icon.png', svg: iconPicture(180, 'square', 0.72) },
+    // 84 points at most, in the items list.
     ...dishes.map(([dish, ground, seed], i): Asset => ({
       path: `assets/FoodImages/${i + 1}.png`,
       svg: dishPicture(dish, ground, seed),
+      width: dishSize,
+      palette: photo,
     })),
-    { path: 'assets/FoodImages/image2.png', svg: dishPicture(dalMakhni, 'walnut', 201) },
-    { path: 'assets/FoodImages/image3.png', svg: dishPicture(redCurry, 'slate', 202) },
+    {
+      path: 'assets/FoodImages/image2.png',
+      svg: dishPicture(dalMakhni, 'walnut', 201),
+      width: dishSize,
+      palette: photo,
+    },
+    { path: 'assets/FoodImages/image3.png', svg: dishPicture(redCurry, 'slate', 202), width: dishSize, palette: photo },
     { path: 'assets/map_style.txt', text: JSON.stringify(MAP_STYLE, null, 2) + '\n' },
-    { path: 'packages/buy-this-app/images/popup_img_head.png', svg: subscribeHeaderPicture() },
+    // The dialog is at most 420 points wide; 720 pixels serve the usual 360-point dialog at 2×.
+    { path: 'packages/buy-this-app/images/popup_img_head.png', svg: subscribeHeaderPicture(), palette: photo },
+    // A few KB each already; true colour keeps their greens clear of the buttons they sit on.
     { path: 'packages/buy-this-app/images/ic_codecanyon.png', svg: marketplaceIconPicture() },
     { path: 'packages/buy-this-app/images/ic_whatsapp.png', svg: chatIconPicture() },
-    { path: 'packages/buy-this-app/images/logo_korvane.png', svg: makerLogoPicture() },
+    { path: 'packages/buy-this-app/images/logo_korvane.png', svg: makerLogoPicture(), palette: flat },
   ];
 }
 
@@ -76,7 +97,7 @@ function main(): void {
     const file = join(root, asset.path);
     mkdirSync(dirname(file), { recursive: true });
     const started = Date.now();
-    const bytes = 'svg' in asset ? renderPng(asset.svg) : Buffer.from(asset.text, 'utf8');
+    const bytes = 'svg' in asset ? renderPng(asset.svg, asset) : Buffer.from(asset.text, 'utf8');
     writeFileSync(file, bytes);
     console.log(`${asset.path}  ${(bytes.length / 1024).toFixed(0)} KiB  ${Date.now() - started} ms`);
   }

@@ -3,6 +3,8 @@ import { circle, darken, Doc, ellipse, lighten, n, path } from './toolkit';
 
 // Teardrop pin in a 140 x 154 box: round head near the top, the tip on the bottom edge's centre.
 export const PIN = { w: 140, h: 154, cx: 70, cy: 64, r: 62, tipY: 154 } as const;
+/** The file's size: the size the marker draws it at, half the drawing's. */
+export const PIN_DRAWN = { w: PIN.w / 2, h: PIN.h / 2 } as const;
 export function pinOutline(): string {
   const { cx, cy, r, tipY } = PIN;
   const d = tipY - cy;

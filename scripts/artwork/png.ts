@@ -2,12 +2,28 @@
 import { Resvg } from '@resvg/resvg-js';
 import { deflateSync } from 'node:zlib';
 
-export function renderPng(svg: string): Buffer {
+import { quantize, type PaletteOptions } from './palette';
+
+export type RenderOptions = {
+  /** Pixel width of the file; the height follows the drawing's aspect. The drawing's own size by default. */
+  width?: number;
+  /** Indexed colour instead of true colour. */
+  palette?: PaletteOptions;
+};
+
+export function renderPng(svg: string, options: RenderOptions = {}): Buffer {
   const image = new Resvg(svg, {
-    fitTo: { mode: 'original' },
+    fitTo: options.width ? { mode: 'width', value: options.width } : { mode: 'original' },
     font: { loadSystemFonts: false },
     shapeRendering: 2,
   }).render();
+  if (options.palette) {
+    return encodeIndexedPng(
+      image.width,
+      image.height,
+      quantize(image.pixels, image.width, image.height, options.palette),
+    );
+  }
   return encodePng(image.width, image.height, image.pixels);
 }
 
@@ -86,15 +102,54 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
     out[y * (stride + 1)] = best;
     out.set(cand[best], y * (stride + 1) + 1);
   }
+  return pngFile(width, height, 8, opaque ? 2 : 6, [], out);
+}
+
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function pngFile(width: number, height: number, depth: number, colourType: number, extra: Buffer[], rows: Uint8Array) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = opaque ? 2 : 6;
+  ihdr[8] = depth;
+  ihdr[9] = colourType;
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    SIGNATURE,
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(out, { level: 9, memLevel: 9 })),
+    ...extra,
+    chunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
     chunk('IEND', new Uint8Array(0)),
   ]);
+}
+
+/** An indexed PNG: the palette, alpha for the colours that have it, and as few bits a pixel as the palette allows. */
+export function encodeIndexedPng(
+  width: number,
+  height: number,
+  { palette, indices }: { palette: Uint8Array; indices: Uint8Array },
+): Buffer {
+  const colours = palette.length / 4;
+  if (colours < 1 || colours > 256) throw new Error(`An indexed PNG takes 1 to 256 colours, not ${colours}`);
+  const depth = colours <= 2 ? 1 : colours <= 4 ? 2 : colours <= 16 ? 4 : 8;
+  const plte = Buffer.alloc(colours * 3);
+  let translucent = 0;
+  for (let i = 0; i < colours; i++) {
+    plte.set(palette.subarray(i * 4, i * 4 + 3), i * 3);
+    if (palette[i * 4 + 3] !== 255) translucent = i + 1;
+  }
+  const trns = Buffer.alloc(translucent);
+  for (let i = 0; i < translucent; i++) trns[i] = palette[i * 4 + 3];
+  // Rows unfiltered: prediction helps little on indices, which carry no order of brightness.
+  const stride = Math.ceil((width * depth) / 8);
+  const rows = new Uint8Array((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const start = y * (stride + 1) + 1;
+    for (let x = 0; x < width; x++) {
+      const bit = x * depth;
+      rows[start + (bit >> 3)] |= indices[y * width + x] << (8 - depth - (bit & 7));
+    }
+  }
+  const extra = [chunk('PLTE', plte)];
+  if (translucent > 0) extra.push(chunk('tRNS', trns));
+  return pngFile(width, height, depth, 3, extra, rows);
 }

@@ -54,7 +54,7 @@ describe('promotion pictures', () => {
     ['logo_korvane.png', 600, 120],
   ] as const)('%s is %ix%i on a transparent ground, drawn clear of its edges', (file, w, h) => {
     const ink = inked(file);
-    expect([ink.img.width, ink.img.height, ink.img.channels]).toEqual([w, h, 4]);
+    expect([ink.img.width, ink.img.height, ink.img.hasAlpha]).toEqual([w, h, true]);
     // not blank, and not a filled rectangle either
     expect(ink.covered).toBeGreaterThan(0.12);
     expect(ink.covered).toBeLessThan(0.75);

@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationDelegate, BuyThisAppHost, BuyThisAppScreen, buyThisAppRoute } from 'buy-this-app';
@@ -11,6 +11,7 @@ import { LanguageCubit } from '../screens/settings/LanguageCubit';
 import { Settings } from '../screens/settings/Settings';
 import { useHolderState } from '../state/HolderScope';
 import { AppLanguageContext } from '../locale/AppLanguage';
+import { afterNextFrame } from '../components/preloadable';
 import { appTheme } from '../theme/appTheme';
 import { resolveFontFamily } from '../theme/fonts';
 import { useTextStyleScale } from '../theme/textScale';
@@ -82,7 +83,7 @@ export function Brunevo() {
                   screenLayout={holdWhileHidden}
                   screenOptions={screenOptions}
                 >
-                  <Stack.Screen name={firstScreen} component={Settings} />
+                  <Stack.Screen name={firstScreen} component={FirstScreen} />
                   {routeNames.map((name) => (
                     <Stack.Screen key={name} name={name} component={routes[name]} />
                   ))}
@@ -94,6 +95,30 @@ export function Brunevo() {
         </SafeAreaProvider>
       </AppLocalizationsContext.Provider>
     </AppLanguageContext.Provider>
+  );
+}
+
+/** Shows its children one task after it is first drawn; `onDrawn` runs once they have been drawn. */
+function OneTaskLater({ children, onDrawn }: { children: ReactNode; onDrawn: () => void }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (shown) afterNextFrame(onDrawn);
+  }, [shown, onDrawn]);
+  return shown ? children : null;
+}
+
+// The navigator's set-up and the language screen in two tasks, not one long one at start-up. What
+// its Save opens is asked for after the screen's own frame: the navigator's comes a task earlier,
+// and a fetch started then would compete with the first screen.
+function FirstScreen() {
+  return (
+    <OneTaskLater onDrawn={PageRoutes.warmFirstPushes}>
+      <Settings />
+    </OneTaskLater>
   );
 }
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { loadFirstFrameFonts } from '../theme/fonts';
-import { Main, storedScriptIsArabic } from './main';
+import { loadRoot, Main, storedScriptIsArabic } from './main';
 
 jest.mock('../theme/fonts', () => ({
   ...jest.requireActual('../theme/fonts'),
@@ -36,12 +36,24 @@ describe('start-up', () => {
       loadFonts.mockReturnValueOnce(new Promise<void>((done) => (fontsIn = done)));
 
       await render(<Main />);
-      await act(async () => {});
+      // Long enough for the root's code to be set up: only the fonts are missing now.
+      await act(() => new Promise((done) => setTimeout(done, 100)));
       expect(loadFonts).toHaveBeenLastCalledWith(arabic);
       expect(screen.toJSON()).toBeNull();
 
       await act(async () => fontsIn());
-      expect(screen.getByText('Select Language')).toBeOnTheScreen();
+      expect(await screen.findByText('Select Language')).toBeOnTheScreen();
     },
   );
+
+  it('sets up the root in steps of their own, not in the task that starts the page', async () => {
+    let resolved = false;
+    void loadRoot().then(() => (resolved = true));
+    // Nothing of it runs in this task; it comes after a few turns of the event loop.
+    expect(resolved).toBe(false);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(resolved).toBe(false);
+    const root = await loadRoot();
+    expect(root.Brunevo.name).toBe('Brunevo');
+  });
 });

@@ -1,25 +1,44 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { isRightToLeft, Locale, resolveLocale } from '../locale/Locale';
-import { MapUtils } from '../map/MapUtils';
 import { LanguageCubit } from '../screens/settings/LanguageCubit';
 import { HolderScope, provide } from '../state/HolderScope';
-import { Brunevo } from './Brunevo';
 import { loadFirstFrameFonts } from '../theme/fonts';
 import { readStoredLocale } from '../state/preferences';
 import { RestartWrapper } from './RestartWrapper';
 
 type Stored = { code: string | null };
-
-/** Work start-up sets going without waiting for it: the delivery map's pins are drawn in the background. */
-export function startBackgroundWork(): void {
-  MapUtils.getMarkerPic().catch((error: unknown) => console.warn('Map pins not prepared:', error));
-}
+type Root = { Brunevo: ComponentType };
 
 /** Whether the language a stored code resolves to is written in Arabic script, as the root will resolve it. */
 export function storedScriptIsArabic(code: string | null): boolean {
   return isRightToLeft(resolveLocale(new Locale(code ?? 'en')));
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs its module when called */
+// The root's code is set up while the stored language and the fonts are read, in steps, each in a
+// task of its own: set up with the page's script, it would hold the page for one long task.
+const rootSteps: (() => unknown)[] = [
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('buy-this-app'),
+  () => require('../screens/settings/Settings'),
+];
+const root = (): Root => ({
+  Brunevo: (require('./Brunevo') as typeof import('./Brunevo')).Brunevo,
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const nextTask = () => new Promise<void>((next) => setTimeout(next, 0));
+
+export async function loadRoot(): Promise<Root> {
+  for (const step of rootSteps) {
+    await nextTask();
+    step();
+  }
+  await nextTask();
+  return root();
 }
 
 /**
@@ -27,26 +46,28 @@ export function storedScriptIsArabic(code: string | null): boolean {
  * needs are in, so the first frame is already in the right language, direction and face.
  */
 export function Main() {
-  const [stored, setStored] = useState<Stored | null>(null);
+  const [started, setStarted] = useState<{ stored: Stored; root: Root } | null>(null);
 
   useEffect(() => {
     let live = true;
-    void readStoredLocale()
-      .then((code) => loadFirstFrameFonts(storedScriptIsArabic(code)).then(() => code))
-      .then((code) => {
-        if (live) setStored({ code });
-      });
+    const stored = readStoredLocale().then((code) =>
+      loadFirstFrameFonts(storedScriptIsArabic(code)).then(() => ({ code })),
+    );
+    void Promise.all([stored, loadRoot()]).then(([stored, root]) => {
+      if (live) setStarted({ stored, root });
+    });
     return () => {
       live = false;
     };
   }, []);
 
-  if (!stored) return null;
+  if (!started) return null;
+  const { Brunevo } = started.root;
   return (
     <>
       {/* Edge to edge: the status bar is transparent over the app; light icons on the dark screens. */}
       <StatusBar style="light" />
-      <HolderScope provides={[provide(LanguageCubit, () => new LanguageCubit(stored.code))]}>
+      <HolderScope provides={[provide(LanguageCubit, () => new LanguageCubit(started.stored.code))]}>
         <RestartWrapper>
           <Brunevo />
         </RestartWrapper>

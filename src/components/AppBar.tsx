@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useAppLanguage } from '../locale/AppLanguage';
 import { useSpoken } from '../locale/Spoken';
 import { appTheme } from '../theme/appTheme';
 import { useHasScreenBelow, usePop } from '../routes/navigation';
+import { Icon } from './Icon';
 
 export const appBarHeight = 56;
 
@@ -47,12 +47,7 @@ export function AppBar({ title, centerTitle, back = true, actions, backgroundCol
           onPress={pop}
           style={styles.back}
         >
-          <MaterialIcons
-            aria-hidden
-            name={rtl ? 'arrow-forward' : 'arrow-back'}
-            size={24}
-            color={appTheme.appBar.iconColor}
-          />
+          <Icon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={appTheme.appBar.iconColor} />
         </Pressable>
       ) : null}
       {/* Centred over the whole bar: as much room at the end as the back control takes at the start. */}

@@ -3,8 +3,7 @@ import { PixelRatio, StyleSheet } from 'react-native';
 import MapView, { Marker as MapMarker, Polyline as MapPolyline, type MapStyleElement } from 'react-native-maps';
 
 import type { DeliveryMapProps, MapController } from './DeliveryMap.types';
-import type { Offset } from './MapUtils';
-import { MARKER_CANVAS } from './markerImage';
+import { MARKER_CANVAS, type Offset } from './MapUtils';
 import { pngDataUri } from './pngDataUri';
 
 /**

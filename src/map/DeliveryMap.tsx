@@ -1,22 +1,24 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '../locale/AppLanguage';
 import { config } from '../config';
 import type { DeliveryMapProps, MapController, MapWords } from './DeliveryMap.types';
+import type { Marker, Polyline } from './OrderMapState';
+import { leafletCss } from './leafletCss';
 import { pngDataUri } from './pngDataUri';
 
 // Pins are 110×110 images with the pin in their top-left 70×77; shown at half size, like a 2× image.
 const iconSize = 55;
 
 const styleClass = 'delivery-map-styled';
-let styleSheetAdded = false;
-function addStyleSheet() {
-  if (styleSheetAdded) return;
-  styleSheetAdded = true;
+
+// The map's styles come with its code, which is fetched before the map is opened: the page takes
+// them in then, not while the map screen is being drawn.
+function addStyleSheets() {
+  const library = document.createElement('style');
+  library.textContent = leafletCss;
   const sheet = document.createElement('style');
   // Raster tiles take no vector style: a styled map gets the dark look by filtering its tiles.
   sheet.textContent = `
@@ -27,11 +29,12 @@ function addStyleSheet() {
     .delivery-map .leaflet-control-zoom a { width: 44px; height: 44px; line-height: 44px; font-size: 24px; }
     .delivery-map-default-pin { background: #F8A30E; border: 2px solid #FFFFFF; border-radius: 50%; box-sizing: border-box; }
   `;
-  document.head.appendChild(sheet);
+  document.head.append(library, sheet);
 }
+if (typeof document !== 'undefined') addStyleSheets();
 
 /** The map's name (Leaflet makes it a keyboard stop for panning) and its zoom buttons' names. */
-function nameMap(map: L.Map, zoom: L.Control.Zoom, words: MapWords): void {
+function nameMap(map: L.Map, words: MapWords): void {
   const container = map.getContainer();
   container.setAttribute('role', 'region');
   container.setAttribute('aria-label', words.map);
@@ -40,7 +43,7 @@ function nameMap(map: L.Map, zoom: L.Control.Zoom, words: MapWords): void {
     ['.leaflet-control-zoom-out', words.zoomOut],
   ];
   for (const [selector, name] of buttons) {
-    const button = zoom.getContainer()?.querySelector(selector);
+    const button = container.querySelector(selector);
     button?.setAttribute('title', name);
     button?.setAttribute('aria-label', name);
   }
@@ -56,124 +59,140 @@ export default function DeliveryMap({
   testID,
 }: DeliveryMapProps) {
   const host = useRef<View>(null);
+  const routeLayer = useRef<L.LayerGroup | null>(null);
+  const pinLayer = useRef<L.LayerGroup | null>(null);
   const map = useRef<L.Map | null>(null);
-  const layers = useRef<L.LayerGroup | null>(null);
-  const zoomControl = useRef<L.Control.Zoom | null>(null);
   const { rtl } = useAppLanguage();
   const rtlAtCreation = useRef(rtl);
-  const onCreated = useRef(onMapCreated);
-  const wordsNow = useRef(words);
-  useEffect(() => {
-    onCreated.current = onMapCreated;
-    wordsNow.current = words;
-  }, [onMapCreated, words]);
+  const latest = useRef({ onMapCreated, markers, polylines, words });
+  useLayoutEffect(() => {
+    latest.current = { onMapCreated, markers, polylines, words };
+  });
 
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return;
-    addStyleSheet();
-    const { target, zoom } = initialCameraPosition;
-    element.classList.add('delivery-map');
-    const created = L.map(element, { zoomSnap: 0, zoomControl: false, attributionControl: false }).setView(
-      [target.latitude, target.longitude],
-      zoom,
-    );
-    // Controls at the top end corner: the back arrow has the start corner, the courier card the bottom.
-    const corner = rtlAtCreation.current ? 'topleft' : 'topright';
-    zoomControl.current = L.control.zoom({ position: corner }).addTo(created);
-    nameMap(created, zoomControl.current, wordsNow.current);
-    if (config.mapTilesUrl) L.control.attribution({ position: corner, prefix: false }).addTo(created);
-    const tiles = config.mapTilesUrl
-      ? L.tileLayer(config.mapTilesUrl, { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 }).addTo(
-          created,
-        )
-      : null;
-    map.current = created;
-    layers.current = L.layerGroup().addTo(created);
-    // The route is a picture of what the courier card says; the pins carry the names.
-    created.getPanes().overlayPane.setAttribute('aria-hidden', 'true');
-    const controller: MapController = {
-      async setMapStyle(style) {
-        if (style === undefined) return;
-        try {
-          JSON.parse(style);
-        } catch (error) {
-          console.warn('Map style is not valid JSON:', error);
-          return;
-        }
-        created.getContainer().classList.add(styleClass);
-      },
-    };
-    // Ready once it has drawn: its first tiles (or, without tiles, its first frame), as a device map
-    // reports ready only after its first render.
-    let reported = false;
-    let frame = 0;
-    const ready = () => {
-      if (reported) return;
-      reported = true;
-      onCreated.current(controller);
-    };
-    if (tiles) {
-      tiles.once('load', ready);
-      tiles.once('tileerror', ready);
-    } else {
-      created.whenReady(() => {
-        frame = requestAnimationFrame(ready);
-      });
-    }
+    let created: L.Map | null = null;
+    // Made in a task of its own: the tap that opened the screen has drawing enough to do.
+    const timer = setTimeout(() => {
+      created = createMap(element, initialCameraPosition, rtlAtCreation.current);
+      const made = created;
+      map.current = made;
+      nameMap(made, latest.current.words);
+      routeLayer.current = L.layerGroup().addTo(made);
+      pinLayer.current = L.layerGroup().addTo(made);
+      drawRoute(routeLayer.current, latest.current.polylines);
+      drawPins(pinLayer.current, latest.current.markers, latest.current.words);
+      const controller: MapController = {
+        async setMapStyle(style) {
+          if (style === undefined) return;
+          try {
+            JSON.parse(style);
+          } catch (error) {
+            console.warn('Map style is not valid JSON:', error);
+            return;
+          }
+          made.getContainer().classList.add(styleClass);
+        },
+      };
+      // Ready once it has its view, after the screen's first frame, as a device map reports ready
+      // after its first render; the tiles stream in under the pins as they come.
+      made.whenReady(() => latest.current.onMapCreated(controller));
+    }, 0);
     return () => {
-      reported = true;
-      cancelAnimationFrame(frame);
-      created.remove();
-      // A zoom still gliding finishes on a timer, which would then move a map that is gone.
-      (created as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+      clearTimeout(timer);
+      if (created) {
+        created.remove();
+        // A zoom still gliding finishes on a timer, which would then move a map that is gone.
+        (created as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+      }
       map.current = null;
-      zoomControl.current = null;
-      layers.current = null;
+      routeLayer.current = null;
+      pinLayer.current = null;
     };
     // The camera is the initial one only; later props never move it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const group = layers.current;
-    if (!group) return;
-    group.clearLayers();
-    for (const p of polylines) {
-      L.polyline(
-        p.points.map((pt) => [pt.latitude, pt.longitude] as [number, number]),
-        { color: p.color, weight: p.width, lineCap: p.startCap, lineJoin: 'round', interactive: p.consumeTapEvents },
-      ).addTo(group);
-    }
-    for (const m of markers) {
-      const icon = m.icon
-        ? L.icon({
-            iconUrl: pngDataUri(m.icon),
-            iconSize: [iconSize, iconSize],
-            iconAnchor: [iconSize * m.anchor.x, iconSize * m.anchor.y],
-          })
-        : L.divIcon({ className: 'delivery-map-default-pin', html: '', iconSize: [14, 14] });
-      const name = words.markers[m.markerId] ?? m.markerId;
-      const marker = L.marker([m.position.latitude, m.position.longitude], {
-        icon,
-        alt: name,
-        title: name,
-        opacity: m.opacity,
-        draggable: m.draggable,
-        zIndexOffset: m.zIndex,
-        keyboard: false,
-        interactive: m.consumeTapEvents,
-      }).addTo(group);
-      marker.getElement()?.setAttribute('data-marker-id', m.markerId);
-    }
-  }, [markers, polylines, words]);
+  // Route and pins each redrawn only when they change (the route's arrival leaves the pins alone),
+  // and before the browser paints the frame of the change.
+  useLayoutEffect(() => {
+    if (routeLayer.current) drawRoute(routeLayer.current, polylines);
+  }, [polylines]);
+
+  useLayoutEffect(() => {
+    if (pinLayer.current) drawPins(pinLayer.current, markers, words);
+  }, [markers, words]);
 
   // A new language renames the map in place.
   useEffect(() => {
-    if (map.current && zoomControl.current) nameMap(map.current, zoomControl.current, words);
+    if (map.current) nameMap(map.current, words);
   }, [words]);
 
   return <View ref={host} testID={testID} style={[StyleSheet.absoluteFill, styles.map]} />;
+}
+
+function createMap(element: HTMLElement, camera: DeliveryMapProps['initialCameraPosition'], rtl: boolean): L.Map {
+  element.classList.add('delivery-map');
+  const map = L.map(element, { zoomSnap: 0, zoomControl: false, attributionControl: false }).setView(
+    [camera.target.latitude, camera.target.longitude],
+    camera.zoom,
+  );
+  // The route is a picture of what the courier card says; the pins carry the names.
+  map.getPanes().overlayPane.setAttribute('aria-hidden', 'true');
+  // Controls at the top end corner: the back arrow has the start corner, the courier card the bottom.
+  const corner = rtl ? 'topleft' : 'topright';
+  L.control.zoom({ position: corner }).addTo(map);
+  if (config.mapTilesUrl) {
+    L.control.attribution({ position: corner, prefix: false }).addTo(map);
+    L.tileLayer(config.mapTilesUrl, { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 }).addTo(map);
+  }
+  return map;
+}
+
+function drawRoute(group: L.LayerGroup, polylines: readonly Polyline[]): void {
+  group.clearLayers();
+  for (const p of polylines) {
+    L.polyline(
+      p.points.map((pt) => L.latLng(pt.latitude, pt.longitude)),
+      {
+        color: p.color,
+        weight: p.width,
+        lineCap: p.startCap,
+        lineJoin: 'round',
+        interactive: p.consumeTapEvents,
+        // Every point as it came: neither thinned out nor cut to the view, work that would stand
+        // between the reply and the drawn line.
+        smoothFactor: 0,
+        noClip: true,
+      },
+    ).addTo(group);
+  }
+}
+
+function drawPins(group: L.LayerGroup, markers: readonly Marker[], words: MapWords): void {
+  group.clearLayers();
+  for (const m of markers) {
+    const icon = m.icon
+      ? L.icon({
+          iconUrl: pngDataUri(m.icon),
+          iconSize: [iconSize, iconSize],
+          iconAnchor: [iconSize * m.anchor.x, iconSize * m.anchor.y],
+        })
+      : L.divIcon({ className: 'delivery-map-default-pin', html: '', iconSize: [14, 14] });
+    const name = words.markers[m.markerId] ?? m.markerId;
+    const marker = L.marker([m.position.latitude, m.position.longitude], {
+      icon,
+      alt: name,
+      title: name,
+      opacity: m.opacity,
+      draggable: m.draggable,
+      zIndexOffset: m.zIndex,
+      keyboard: false,
+      interactive: m.consumeTapEvents,
+    }).addTo(group);
+    marker.getElement()?.setAttribute('data-marker-id', m.markerId);
+  }
 }
 
 const styles = StyleSheet.create({

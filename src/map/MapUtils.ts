@@ -1,6 +1,11 @@
 import { readAssetBytes, type AssetModule } from './assetBytes';
 import { LatLng } from './LatLng';
-import { drawPinMarker, MARKER_CANVAS, PIN_HEIGHT, PIN_WIDTH } from './markerImage';
+
+/** The marker image is a transparent square of this many pixels, the pin drawn into its top left at 70×77. */
+export const MARKER_CANVAS = 110;
+export const PIN_WIDTH = 70;
+export const PIN_HEIGHT = 77;
+const pinGeometry = Object.freeze({ canvas: MARKER_CANVAS, width: PIN_WIDTH, height: PIN_HEIGHT });
 
 /** Marker images as PNG bytes: index 0 the green pin, index 1 the red one. Filled once per process. */
 export const markerss: Uint8Array[] = [];
@@ -58,7 +63,9 @@ export const MapUtils = {
   },
 
   async createBitmapDescriptorFromImage(assetModule: AssetModule): Promise<Uint8Array> {
-    return drawPinMarker(await MapUtils.load(assetModule));
+    // The PNG codec comes with the first pin, not with the app.
+    const [{ drawPinMarker }, bytes] = await Promise.all([import('./markerImage'), MapUtils.load(assetModule)]);
+    return drawPinMarker(bytes, pinGeometry);
   },
 
   /**

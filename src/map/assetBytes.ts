@@ -4,9 +4,10 @@ import { Asset } from 'expo-asset';
 export type AssetModule = Parameters<typeof Asset.fromModule>[0];
 
 async function fetchAsset(assetModule: AssetModule): Promise<Response> {
+  // Straight from where the page serves it: the asset's own download would load an image once
+  // more, only to learn its size.
   const asset = Asset.fromModule(assetModule);
-  await asset.downloadAsync();
-  const response = await fetch(asset.localUri ?? asset.uri);
+  const response = await fetch(asset.uri);
   if (!response.ok) throw new Error(`Asset ${asset.name} could not be read (HTTP ${response.status})`);
   return response;
 }

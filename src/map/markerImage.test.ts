@@ -1,5 +1,6 @@
 // First: it makes fast-png loadable under the native runtime's TextDecoder.
-import { drawPinMarker, MARKER_CANVAS, PIN_HEIGHT, PIN_WIDTH } from './markerImage';
+import { drawPinMarker } from './markerImage';
+import { MARKER_CANVAS, PIN_HEIGHT, PIN_WIDTH } from './MapUtils';
 
 import { decode, encode, type ImageData } from 'fast-png';
 
@@ -19,7 +20,7 @@ function pixel(png: { width: number; data: ArrayLike<number> }, x: number, y: nu
 }
 
 function drawn(source: Uint8Array) {
-  return decode(drawPinMarker(source));
+  return decode(drawPinMarker(source, { canvas: MARKER_CANVAS, width: PIN_WIDTH, height: PIN_HEIGHT }));
 }
 
 const inBox = (x: number, y: number) => x < PIN_WIDTH && y < PIN_HEIGHT;
@@ -166,6 +167,8 @@ describe('drawPinMarker', () => {
   });
 
   it('rejects bytes that are not a PNG', () => {
-    expect(() => drawPinMarker(new Uint8Array([1, 2, 3, 4]))).toThrow();
+    expect(() =>
+      drawPinMarker(new Uint8Array([1, 2, 3, 4]), { canvas: MARKER_CANVAS, width: PIN_WIDTH, height: PIN_HEIGHT }),
+    ).toThrow();
   });
 });

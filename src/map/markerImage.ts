@@ -2,9 +2,8 @@ import './latin1TextDecoder';
 
 import { decode, encode, type DecodedPng } from 'fast-png';
 
-export const MARKER_CANVAS = 110;
-export const PIN_WIDTH = 70;
-export const PIN_HEIGHT = 77;
+/** Where the pin goes: a box of `width`×`height` at the top left of a `canvas`×`canvas` square. */
+export type PinGeometry = Readonly<{ canvas: number; width: number; height: number }>;
 
 /** Any PNG that fast-png reads, as straight (not premultiplied) 8-bit RGBA. */
 export function toRgba8(png: DecodedPng): Uint8Array {
@@ -156,10 +155,10 @@ export function drawInto(
   return out;
 }
 
-/** The map pin: the image drawn at 70×77 into the top left of a transparent 110×110 PNG. */
-export function drawPinMarker(png: Uint8Array): Uint8Array {
+/** The map pin: the image drawn into the box of the geometry, at the top left of a transparent square PNG. */
+export function drawPinMarker(png: Uint8Array, { canvas, width, height }: PinGeometry): Uint8Array {
   const decoded = decode(png);
   const rgba = toRgba8(decoded);
-  const canvas = drawInto(rgba, decoded.width, decoded.height, MARKER_CANVAS, PIN_WIDTH, PIN_HEIGHT);
-  return encode({ width: MARKER_CANVAS, height: MARKER_CANVAS, data: canvas, depth: 8, channels: 4 });
+  const pixels = drawInto(rgba, decoded.width, decoded.height, canvas, width, height);
+  return encode({ width: canvas, height: canvas, data: pixels, depth: 8, channels: 4 });
 }

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RouteName } from '../routes/routeNames';
+import { iconFonts as iconFontFaces } from '../theme/icons';
 import { Account } from './account/Account';
 import { RestroProfile } from './account/RestroProfile';
 import { Reviews } from './account/Reviews';
@@ -16,7 +17,7 @@ import { Orders } from './orders/Orders';
 import { renderStack } from './renderStack';
 
 // Icons are letters of an icon font.
-const iconFonts = new Set(['material', 'feather']);
+const iconFonts = new Set<string | undefined>(Object.values(iconFontFaces).map((f) => f.family));
 
 const screens: [RouteName, ComponentType][] = [
   ['signIn', SignInUI],

@@ -1,6 +1,7 @@
 // The faces of the web build: cut from the full fonts by scripts/subset-fonts.mjs into public/fonts/,
 // loaded by fonts.web.ts; public/index.html names the first-frame ones again, to ask for them before
 // the bundle runs.
+import { codePointsOf, iconFonts, type IconSet } from './icons';
 
 export type CodeRange = readonly [number, number];
 
@@ -13,8 +14,13 @@ export type WebFace = {
   source: string;
   /** The code points it keeps; also its unicode-range. */
   ranges: readonly CodeRange[];
-  /** 'always': the first frame waits for it in every language; 'arabic': only when the stored language is written in Arabic. */
-  firstFrame: 'always' | 'arabic';
+  /** 'always': the first frame waits for it in every language; 'arabic': only when the stored language is written in Arabic; 'never': it loads once the first frame is drawn. */
+  firstFrame: 'always' | 'arabic' | 'never';
+  /**
+   * 'block': the face is known to the page from the start and its text waits, unseen, until it is
+   * in (up to 3 s). For icons, whose code points no other font draws.
+   */
+  display?: 'block';
   /** A few letters of another face (its file), standing in for it until it comes. */
   partOf?: string;
 };
@@ -64,6 +70,14 @@ export const webFaces: readonly WebFace[] = [
     source: `@expo-google-fonts/noto-sans-arabic/${w}/NotoSansArabic_${w}.ttf`,
     ranges: arabicRanges,
     firstFrame: 'arabic' as const,
+  })),
+  ...(Object.keys(iconFonts) as IconSet[]).map((set) => ({
+    family: iconFonts[set].family,
+    file: `${iconFonts[set].family}.woff2`,
+    source: iconFonts[set].source,
+    ranges: codePointsOf(set).map((p) => [p, p] as const),
+    firstFrame: 'never' as const,
+    display: 'block' as const,
   })),
 ];
 

@@ -11,6 +11,9 @@ export const fontAssets = {
   NotoSansArabic_400Regular: require('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
   NotoSansArabic_500Medium: require('@expo-google-fonts/noto-sans-arabic/500Medium/NotoSansArabic_500Medium.ttf'),
   NotoSansArabic_700Bold: require('@expo-google-fonts/noto-sans-arabic/700Bold/NotoSansArabic_700Bold.ttf'),
+  // The icon sets, cut to the glyphs of theme/icons.ts.
+  AppIcons_Material: require('../../assets/fonts/AppIcons_Material.ttf'),
+  AppIcons_Feather: require('../../assets/fonts/AppIcons_Feather.ttf'),
 } as const;
 
 /**

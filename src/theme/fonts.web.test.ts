@@ -6,11 +6,13 @@ class FakeFontFace {
   constructor(
     readonly family: string,
     readonly source: string,
-    readonly descriptors: { unicodeRange?: string },
+    readonly descriptors: { unicodeRange?: string; display?: string },
   ) {
     FakeFontFace.made.push(this);
   }
+  loading = false;
   load(): Promise<FakeFontFace> {
+    this.loading = true;
     return new Promise((ok, fail) => (this.settle = { ok, fail }));
   }
   get file(): string {
@@ -33,7 +35,14 @@ const arrive = async (...files: string[]) => {
 const latin = ['GoogleSans_400Regular.woff2', 'GoogleSans_500Medium.woff2', 'GoogleSans_700Bold.woff2'];
 const standIn = 'NotoSansArabic_400Regular.list.woff2';
 const arabic = ['NotoSansArabic_400Regular.woff2', 'NotoSansArabic_500Medium.woff2', 'NotoSansArabic_700Bold.woff2'];
-const shownFiles = () => [...shown].map((f) => f.file).sort();
+const icons = ['AppIcons_Material.woff2', 'AppIcons_Feather.woff2'];
+const isText = (f: FakeFontFace) => !icons.includes(f.file);
+const shownFiles = () =>
+  [...shown]
+    .filter(isText)
+    .map((f) => f.file)
+    .sort();
+const textFacesMade = () => FakeFontFace.made.filter(isText).map((f) => f.file);
 
 let loadFirstFrameFonts: (arabicScript: boolean) => Promise<void>;
 let warn: jest.SpyInstance;
@@ -69,7 +78,7 @@ async function settled(p: Promise<void>): Promise<boolean> {
 describe('web fonts at start-up', () => {
   it('draws an English first frame once Latin and the Arabic word are in, then fetches Arabic in the background', async () => {
     const first = loadFirstFrameFonts(false);
-    expect(FakeFontFace.made.map((f) => f.file)).toEqual([...latin, standIn]);
+    expect(textFacesMade()).toEqual([...latin, standIn]);
     expect(made(standIn)!.descriptors.unicodeRange).toBe('U+628, U+631, U+639, U+649');
     expect(made(latin[0])!.source).toBe("url(/fonts/GoogleSans_400Regular.woff2) format('woff2')");
 
@@ -110,6 +119,25 @@ describe('web fonts at start-up', () => {
     await arrive(...arabic);
     await arrive(standIn);
     expect(shownFiles()).toEqual([...latin, ...arabic].sort());
+  });
+
+  it('knows the icon faces from the start, each waiting unseen for its glyphs, and fetches them after the first frame', async () => {
+    const faces = icons.map((file) => made(file)!);
+    // In the page before any text, so no icon is ever drawn by a fallback font.
+    expect(faces.map((f) => [shown.has(f), f.descriptors.display])).toEqual([
+      [true, 'block'],
+      [true, 'block'],
+    ]);
+    // No range: an icon's line takes the icon font's height, not that of the face covering the space.
+    expect(faces.map((f) => f.descriptors.unicodeRange)).toEqual([undefined, undefined]);
+    const first = loadFirstFrameFonts(false);
+    await arrive(...latin, standIn);
+    expect(await settled(first)).toBe(true);
+    expect(faces.some((f) => f.loading)).toBe(false);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(faces.every((f) => f.loading)).toBe(true);
+    await arrive(...icons);
+    expect(faces.every((f) => shown.has(f))).toBe(true);
   });
 
   it('does not hold the first frame for a face that fails, and says which', async () => {

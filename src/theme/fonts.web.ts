@@ -14,6 +14,18 @@ const firstFrameWaitMs = 3000;
 const loads = new Map<WebFace, Promise<boolean>>();
 const added = new Map<string, FontFace>();
 
+// An icon face takes no unicode-range: a line's height comes from the first face that covers the
+// space, and a range without it would give each icon the fallback's taller line.
+const newFace = (face: WebFace) =>
+  new FontFace(face.family, `url(/fonts/${face.file}) format('woff2')`, {
+    unicodeRange: face.display === 'block' ? undefined : unicodeRange(face.ranges),
+    display: face.display,
+  });
+
+// Known to the page from the start, fetched at first use or once the first frame is drawn.
+const blockFaces = new Map(webFaces.filter((f) => f.display === 'block').map((f) => [f, newFace(f)] as const));
+if (typeof document !== 'undefined') for (const font of blockFaces.values()) document.fonts.add(font);
+
 /**
  * Loads a face once. It joins the document only once loaded, so no text ever waits for it. A
  * stand-in leaves when its whole face comes, and never joins after it: two faces of one family
@@ -22,11 +34,10 @@ const added = new Map<string, FontFace>();
 function load(face: WebFace): Promise<boolean> {
   let loading = loads.get(face);
   if (!loading) {
-    const font = new FontFace(face.family, `url(/fonts/${face.file}) format('woff2')`, {
-      unicodeRange: unicodeRange(face.ranges),
-    });
+    const font = blockFaces.get(face) ?? newFace(face);
     loading = font.load().then(
       (loaded) => {
+        if (blockFaces.has(face)) return true;
         if (face.partOf && added.has(face.partOf)) return true;
         document.fonts.add(loaded);
         added.set(face.file, loaded);

@@ -1,9 +1,12 @@
 import { image } from '../testImage';
 
 describe('menu pictures', () => {
-  // mean colour of a disc as hue (degrees), saturation and value (0..1)
-  function meanHsv(p: string, cx: number, cy: number, rad: number): [number, number, number] {
+  // mean colour of a disc as hue (degrees), saturation and value (0..1); the disc is given on the
+  // 400-unit drawing, whatever size the file is written at
+  function meanHsv(p: string, dx: number, dy: number, drad: number): [number, number, number] {
     const img = image(p);
+    const k = img.width / 400;
+    const [cx, cy, rad] = [Math.round(dx * k), Math.round(dy * k), Math.max(1, Math.round(drad * k))];
     const sum = [0, 0, 0];
     let count = 0;
     for (let y = cy - rad; y <= cy + rad; y++) {
@@ -53,13 +56,15 @@ describe('menu pictures', () => {
       const img = image(`assets/FoodImages/${name}.png`);
       const k = img.width / N;
       const out = new Float64Array(N * N * 3);
+      const counts = new Float64Array(N * N);
       for (let y = 0; y < img.height; y++) {
         for (let x = 0; x < img.width; x++) {
-          const cell = (Math.floor(y / k) * N + Math.floor(x / k)) * 3;
-          img.rgb(x, y).forEach((c, i) => (out[cell + i] += c / (k * k)));
+          const cell = Math.floor(y / k) * N + Math.floor(x / k);
+          counts[cell]++;
+          img.rgb(x, y).forEach((c, i) => (out[cell * 3 + i] += c));
         }
       }
-      return out;
+      return out.map((v, i) => v / counts[Math.floor(i / 3)]);
     });
     const alike: string[] = [];
     for (let i = 0; i < names.length; i++) {

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BuyThisApp, DeveloperRow } from 'buy-this-app';
 
 import { useAppLanguage } from '../../locale/AppLanguage';
 import { appTheme } from '../../theme/appTheme';
 import { usePush } from '../../routes/navigation';
+import { Icon } from '../../components/Icon';
 import { appBarHeight } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
@@ -82,12 +82,7 @@ export function Account() {
                   style={({ pressed }) => [styles.profileLine, pressed && styles.pressed]}
                 >
                   <AppText style={[styles.hint, styles.grow]}>{t.viewRestroProfile}</AppText>
-                  <MaterialIcons
-                    aria-hidden
-                    name={rtl ? 'arrow-back-ios' : 'arrow-forward-ios'}
-                    size={16}
-                    color={appTheme.colors.primary}
-                  />
+                  <Icon name={rtl ? 'arrow-back-ios' : 'arrow-forward-ios'} size={16} color={appTheme.colors.primary} />
                 </Pressable>
               </View>
               <View testID="account-options">

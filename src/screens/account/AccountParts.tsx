@@ -1,13 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '../../theme/appTheme';
+import { Icon } from '../../components/Icon';
 import { AppText } from '../../components/AppText';
 import { FadeScaleIn } from '../../components/FadeScaleIn';
+import type { IconName } from '../../theme/icons';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 const restaurantPicture = require('../../../assets/FoodImages/img_restro.png');
 export const pictureAspect = 600 / 1200;
@@ -19,7 +20,7 @@ const melt = ['transparent', 'transparent', `${appTheme.colors.page}80`, appThem
 export function HeaderPicture({ height, gradient = false }: { height: number; gradient?: boolean }) {
   return (
     <FadeScaleIn fadeDuration={400} scaleDuration={400} style={[styles.picture, { height }]} testID="header-picture">
-      <Image aria-hidden source={restaurantPicture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image aria-hidden source={restaurantPicture} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.fill]} />
       {gradient ? <LinearGradient colors={melt} style={StyleSheet.absoluteFill} testID="header-gradient" /> : null}
     </FadeScaleIn>
   );
@@ -31,7 +32,7 @@ type HeadingProps = { icon: IconName; title: string; end?: ReactNode; testID?: s
 export function SectionHeading({ icon, title, end, testID }: HeadingProps) {
   return (
     <View style={styles.heading} testID={testID}>
-      <MaterialIcons aria-hidden name={icon} size={22} color={appTheme.colors.primary} />
+      <Icon name={icon} size={22} color={appTheme.colors.primary} />
       <AppText style={styles.headingText} accessibilityRole="header">
         {title}
       </AppText>
@@ -54,6 +55,8 @@ export function Panel({ children, inset = true, ...heading }: PanelProps) {
 
 const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
+  // Sized in full: on the web an image without a size takes its pixel size and shows only a corner.
+  fill: { width: '100%', height: '100%' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
   headingText: { ...appTheme.text.titleSmall, flex: 1 },
   panel: { backgroundColor: appTheme.colors.schemeBackground, marginVertical: 8 },

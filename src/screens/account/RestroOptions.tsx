@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { appTheme } from '../../theme/appTheme';
 import type { Catalogue } from '../../locale/languages/english';
 import type { RouteName } from '../../routes/routeNames';
+import type { IconName } from '../../theme/icons';
+import { Icon } from '../../components/Icon';
 
 /** One entry of the account list. */
 export type RestroOptions = {
@@ -12,9 +13,7 @@ export type RestroOptions = {
   readonly icon: ReactElement;
 };
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const iconOf = (name: IconName) => <MaterialIcons aria-hidden name={name} size={24} color={appTheme.colors.primary} />;
+const iconOf = (name: IconName) => <Icon name={name} size={24} color={appTheme.colors.primary} />;
 
 /** The four entries in the current language, in list order. */
 export function restroOptions(t: Catalogue): RestroOptions[] {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLanguage } from '../../locale/AppLanguage';
 import { appTheme } from '../../theme/appTheme';
 import { usePop, usePush } from '../../routes/navigation';
+import { Icon } from '../../components/Icon';
 import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
 import { CustomButton } from '../../components/CustomButton';
@@ -52,17 +52,12 @@ export function RestroProfile() {
             onPress={pop}
             style={styles.back}
           >
-            <MaterialIcons
-              aria-hidden
-              name={rtl ? 'arrow-forward' : 'arrow-back'}
-              size={24}
-              color={appTheme.colors.secondaryHeader}
-            />
+            <Icon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={appTheme.colors.secondaryHeader} />
           </Pressable>
           <View style={styles.grow} />
           <AppText style={appTheme.text.titleSmall}>{t.changeImage}</AppText>
           <View style={styles.camera} testID="change-image-camera">
-            <MaterialIcons aria-hidden name="photo-camera" size={20} color={appTheme.colors.primary} />
+            <Icon name="photo-camera" size={20} color={appTheme.colors.primary} />
           </View>
         </View>
         <ScrollView style={{ marginTop: pictureHeight }} testID="profile-list">

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '../../theme/appTheme';
+import { Icon } from '../../components/Icon';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
@@ -29,7 +29,7 @@ function ReviewRow({ review, position }: { review: ReviewContent; position: numb
         {/* The figure says it: the stars are its picture. */}
         <View style={styles.stars} testID={`review-stars-${position}`}>
           {stars.map((i) => (
-            <MaterialIcons aria-hidden key={i} name="star" size={16} color={appTheme.colors.primary} />
+            <Icon key={i} name="star" size={16} color={appTheme.colors.primary} />
           ))}
         </View>
         <View style={styles.grow} />
@@ -57,7 +57,7 @@ export function Reviews() {
           // Only a picture of a filter: nothing opens.
           <View style={styles.allReviews} testID="all-reviews">
             <AppText style={styles.accent}>{t.allReviews}</AppText>
-            <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
+            <Icon name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
           </View>
         }
       />

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../theme/appTheme';
 import { usePop } from '../../routes/navigation';
+import { Icon } from '../../components/Icon';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { CustomButton, customButtonDefaults } from '../../components/CustomButton';
@@ -25,7 +25,7 @@ type TileProps = { icon: IconName; label: string; fill: string; ink: string; tes
 function ContactTile({ icon, label, fill, ink, testID }: TileProps) {
   return (
     <View style={[styles.tile, { backgroundColor: fill }]} testID={testID}>
-      <MaterialIcons aria-hidden name={icon} size={20} color={ink} />
+      <Icon name={icon} size={20} color={ink} />
       <AppText style={[styles.tileLabel, { color: ink }]}>{label}</AppText>
     </View>
   );

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../../locale/AppLanguage';
 import { appTheme } from '../../theme/appTheme';
+import { Icon } from '../../components/Icon';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { LabelledNumber } from '../../components/AsWritten';
@@ -94,13 +94,7 @@ export function ChatBody({ kind }: { kind: ChatKind }) {
             {t.writeYourMessage}
           </AppText>
           <View style={styles.send} testID="chat-send">
-            <MaterialIcons
-              aria-hidden
-              name="send"
-              size={22}
-              color={appTheme.colors.secondaryHeader}
-              style={rtl && styles.mirrored}
-            />
+            <Icon name="send" size={22} color={appTheme.colors.secondaryHeader} style={rtl && styles.mirrored} />
           </View>
         </View>
       </FadeSlideIn>

@@ -97,6 +97,7 @@ describe('DeliveryManInfo on the device map', () => {
     expect(route).toHaveBeenCalledTimes(1);
 
     await act(async () => answer([new LatLng(37.42796, -122.08575), new LatLng(37.42496, -122.08174)]));
+    await flush();
     const line = screen.getByTestId('polyline');
     expect(line.props.coordinates).toHaveLength(2);
     expect(line.props).toMatchObject({ strokeColor: '#000000', strokeWidth: 3, lineCap: 'butt' });

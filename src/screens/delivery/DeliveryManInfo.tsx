@@ -1,11 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../../locale/AppLanguage';
 import { appTheme } from '../../theme/appTheme';
 import { usePop, usePush } from '../../routes/navigation';
+import { Icon } from '../../components/Icon';
 import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
@@ -56,7 +55,7 @@ function DeliveryManInfoBody() {
           style={[styles.back, { top: insets.top + 8 }]}
         >
           {/* A stroked arrow, bare on the map. */}
-          <Feather aria-hidden name={rtl ? 'arrow-right' : 'arrow-left'} size={26} color={appTheme.colors.primary} />
+          <Icon name={rtl ? 'stroked-arrow-right' : 'stroked-arrow-left'} size={26} color={appTheme.colors.primary} />
         </Pressable>
         <DeliveryMapPart />
         {/* The card and the bar below it: both grow upwards when their texts need more room. */}
@@ -72,7 +71,7 @@ function DeliveryManInfoBody() {
           <View style={[styles.actions, { minHeight: barHeight, paddingBottom: insets.bottom }]}>
             {/* Calling is not wired to anything: a picture of the action. */}
             <View style={[styles.half, styles.call]} testID="call-now">
-              <MaterialIcons aria-hidden name="call" size={20} color={appTheme.colors.primary} />
+              <Icon name="call" size={20} color={appTheme.colors.primary} />
               <AppText style={[styles.actionText, { color: appTheme.colors.primary }]}>{t.callNow}</AppText>
             </View>
             <Pressable
@@ -82,7 +81,7 @@ function DeliveryManInfoBody() {
               onPress={() => push('chatWithDeliveryman')}
               style={({ pressed }) => [styles.half, styles.message, pressed && styles.pressed]}
             >
-              <MaterialIcons aria-hidden name="message" size={20} color="#FFFFFF" />
+              <Icon name="message" size={20} color="#FFFFFF" />
               <AppText style={styles.actionText}>{t.message}</AppText>
             </Pressable>
           </View>

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { chunk, fromChunk } from '../../components/preloadable';
 import { useSpoken } from '../../locale/Spoken';
 import type { MapController, MapWords } from '../../map/DeliveryMap.types';
 import { destinationPoint, kGooglePlex, MapUtils, markerss, originPoint } from '../../map/MapUtils';
@@ -9,8 +10,21 @@ import { createMarker, polylinesText, type Marker } from '../../map/OrderMapStat
 import { useHolderState } from '../../state/HolderScope';
 import { loadMapStyle, mapStyle } from './mapStyle';
 
-// The map code (and on the web, its library and styles) loads with this screen only.
-const DeliveryMap = lazy(() => import('../../map/DeliveryMap'));
+// The map code (and on the web, its library and styles) comes apart from the app, asked for by the
+// order screens that lead here; a map opened before it has come shows its ground until it comes.
+const mapCode = chunk(() => import('../../map/DeliveryMap'));
+const DeliveryMap = fromChunk(mapCode, (m) => m.default, 'DeliveryMap', MapGround);
+
+function MapGround() {
+  return <View style={styles.placeholder} />;
+}
+
+/** For the screens that open the map: its code, its pins and its style, ready before the tap. */
+export function warmDeliveryMap(): void {
+  mapCode.preload().catch((error: unknown) => console.warn('Map code not fetched:', error));
+  MapUtils.getMarkerPic().catch((error: unknown) => console.warn('Map pins not prepared:', error));
+  loadMapStyle();
+}
 
 function pins(): Marker[] {
   return [createMarker('mark1', originPoint, markerss[0]), createMarker('mark2', destinationPoint, markerss[1])];
@@ -19,6 +33,8 @@ function pins(): Marker[] {
 /** The map: route from the holder's state, pins from the screen's own set once the map is ready. */
 export function DeliveryMapPart() {
   const state = useHolderState(OrderMapBloc);
+  const [pinMarkers, setPinMarkers] = useState<readonly Marker[]>([]);
+  useState(loadMapStyle);
   const spoken = useSpoken();
   const words = useMemo<MapWords>(
     () => ({
@@ -29,17 +45,21 @@ export function DeliveryMapPart() {
     }),
     [spoken],
   );
-  const [pinMarkers, setPinMarkers] = useState<readonly Marker[]>([]);
-  useState(loadMapStyle);
 
   useEffect(() => {
-    console.log(`polyyyy${polylinesText(state.polylines)}`);
+    // Written once the rebuild is on screen: the log waits for the route, not the route for the log.
+    const line = `polyyyy${polylinesText(state.polylines)}`;
+    setTimeout(() => console.log(line), 0);
   });
 
   const onMapCreated = useCallback((controller: MapController) => {
     // Applied once: a style that arrives later is kept for the next visit.
     void controller.setMapStyle(mapStyle());
-    // Wait for the pin images if start-up has not finished them; the map's plain pin if they cannot be made.
+    // At once when the pins are made; else wait for them, or take the map's plain pin if they cannot be made.
+    if (markerss.length >= 2) {
+      setPinMarkers(pins());
+      return;
+    }
     MapUtils.ready().then(
       () => setPinMarkers(pins()),
       (error: unknown) => {
@@ -50,16 +70,14 @@ export function DeliveryMapPart() {
   }, []);
 
   return (
-    <Suspense fallback={<View style={styles.placeholder} />}>
-      <DeliveryMap
-        testID="delivery-map"
-        initialCameraPosition={kGooglePlex}
-        markers={pinMarkers}
-        polylines={state.polylines}
-        onMapCreated={onMapCreated}
-        words={words}
-      />
-    </Suspense>
+    <DeliveryMap
+      testID="delivery-map"
+      initialCameraPosition={kGooglePlex}
+      markers={pinMarkers}
+      polylines={state.polylines}
+      onMapCreated={onMapCreated}
+      words={words}
+    />
   );
 }
 

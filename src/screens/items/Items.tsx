@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createMaterialTopTabNavigator,
   MaterialTopTabBar,
@@ -10,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '../../theme/appTheme';
 import { usePush } from '../../routes/navigation';
+import { Icon } from '../../components/Icon';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { FadeScaleIn } from '../../components/FadeScaleIn';
@@ -67,7 +67,7 @@ function TabStrip({ allItems, ...props }: MaterialTopTabBarProps & { allItems: s
       </View>
       <View style={styles.allItems} testID="items-all-items">
         <AppText style={styles.allItemsText}>{allItems}</AppText>
-        <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
+        <Icon name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
       </View>
     </View>
   );
@@ -98,7 +98,7 @@ export function Items() {
             testID="items-search"
             style={styles.search}
           >
-            <MaterialIcons aria-hidden name="search" size={24} color={appTheme.colors.hint} />
+            <Icon name="search" size={24} color={appTheme.colors.hint} />
           </View>
         }
       />
@@ -124,7 +124,7 @@ export function Items() {
           onPress={() => push('uploadNewItem')}
           style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
         >
-          <MaterialIcons aria-hidden name="add" size={28} color={appTheme.colors.secondaryHeader} />
+          <Icon name="add" size={28} color={appTheme.colors.secondaryHeader} />
         </Pressable>
       </FadeScaleIn>
     </View>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../theme/appTheme';
 import { usePop } from '../../routes/navigation';
+import { Icon } from '../../components/Icon';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { CustomButton } from '../../components/CustomButton';
@@ -47,7 +47,7 @@ export function UploadNewItem() {
         <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }} testID="upload-content">
           <View style={styles.picturePanel} testID="upload-picture-panel">
             <View style={styles.camera}>
-              <MaterialIcons aria-hidden name="photo-camera" size={36} color={appTheme.colors.primary} />
+              <Icon name="photo-camera" size={36} color={appTheme.colors.primary} />
             </View>
             <AppText style={styles.panelText}>{t.uploadItemImage}</AppText>
             <AppText style={styles.panelText}>{t.ratioShouldBe}</AppText>
@@ -56,7 +56,7 @@ export function UploadNewItem() {
           <EntryField
             hint={t.chooseItemCategory}
             hintColor={hint}
-            suffixIcon={<MaterialIcons aria-hidden name="arrow-drop-down" size={24} color={hint} />}
+            suffixIcon={<Icon name="arrow-drop-down" size={24} color={hint} />}
             testID="upload-category"
           />
           <EntryField hint={t.shortDescription} hintColor={hint} testID="upload-description" />
@@ -86,7 +86,7 @@ export function UploadNewItem() {
             </SideBySide>
           ))}
           <View style={styles.label} testID="upload-more-options">
-            <MaterialIcons aria-hidden name="add" size={20} color={appTheme.colors.primary} />
+            <Icon name="add" size={20} color={appTheme.colors.primary} />
             <AppText style={styles.labelText}>{t.moreOptions}</AppText>
           </View>
           <AppText style={styles.heading} accessibilityRole="header">
@@ -113,7 +113,7 @@ export function UploadNewItem() {
             ))}
           </SideBySide>
           <View style={[styles.label, styles.moreBox]} testID="upload-more-specifications">
-            <MaterialIcons aria-hidden name="add" size={20} color={appTheme.colors.primary} />
+            <Icon name="add" size={20} color={appTheme.colors.primary} />
             <AppText style={styles.labelText}>{t.addMoreSpecifications}</AppText>
           </View>
           <CustomButton label={t.addItem} margin={0} borderRadius={0} onTap={pop} testID="upload-add-item" />

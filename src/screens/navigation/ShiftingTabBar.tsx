@@ -1,12 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../theme/appTheme';
+import type { IconName } from '../../theme/icons';
+import { Icon } from '../../components/Icon';
 import { AppText } from '../../components/AppText';
 
-export type TabItem = { label: string; icon: ComponentProps<typeof MaterialIcons>['name']; testID: string };
+export type TabItem = { label: string; icon: IconName; testID: string };
 
 type Props = { items: readonly TabItem[]; selectedIndex: number; onSelect: (index: number) => void };
 
@@ -65,7 +66,7 @@ function ShiftingTab({ item, selected, onPress }: { item: TabItem; selected: boo
         onPress={onPress}
         style={styles.tab}
       >
-        <MaterialIcons aria-hidden name={item.icon} size={24} color={color} />
+        <Icon name={item.icon} size={24} color={color} />
         {selected ? (
           <Animated.View style={{ opacity: labelOpacity }}>
             <AppText style={[styles.label, { color }]}>{item.label}</AppText>

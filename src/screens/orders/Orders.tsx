@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '../../theme/appTheme';
 import { usePush } from '../../routes/navigation';
+import { Icon } from '../../components/Icon';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
@@ -81,7 +81,7 @@ export function Orders() {
             testID="orders-search"
             style={styles.search}
           >
-            <MaterialIcons aria-hidden name="search" size={24} color={appTheme.colors.primary} />
+            <Icon name="search" size={24} color={appTheme.colors.primary} />
           </View>
         }
       />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, type RouteProp } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { chatLink, promotionSettings, purchaseLink } from '../config';
 import { useS, useSpoken } from '../l10n/S';
 import { Repository } from '../repository/Repository';
+import { PromoIcon } from './PromoIcon';
 import type { BuyThisAppParams } from './buyThisAppRoute';
 import { OfferButton } from './OfferButton';
 import { PromoText } from './PromoText';
@@ -45,7 +45,7 @@ export function BuyThisAppPage({ productName, link, source, repository }: BuyThi
             style={styles.back}
             testID="buy-this-app-back"
           >
-            <MaterialIcons aria-hidden name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color="#FFFFFF" />
+            <PromoIcon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color="#FFFFFF" />
           </Pressable>
         ) : null}
       </View>

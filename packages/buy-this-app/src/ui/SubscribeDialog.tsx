@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
@@ -7,6 +6,7 @@ import { useS, useSpoken, type S } from '../l10n/S';
 import type { Repository } from '../repository/Repository';
 import { SubscribeCubit } from '../subscribe/SubscribeCubit';
 import type { SubscribeState } from '../subscribe/SubscribeState';
+import { PromoIcon } from './PromoIcon';
 import { PromoText } from './PromoText';
 import { scaledText, usePromoStyle } from './PromoStyle';
 import { useDialogFocus } from './useBackAction';
@@ -165,7 +165,7 @@ export function SubscribeDialog({ onClose, toast, repository }: Props) {
             style={styles.close}
             testID="subscribe-dialog-close"
           >
-            <MaterialIcons aria-hidden name="close" size={22} color="#FFFFFF" />
+            <PromoIcon name="close" size={22} color="#FFFFFF" />
           </Pressable>
         </View>
       </View>
