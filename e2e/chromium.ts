@@ -18,3 +18,14 @@ export function findChromium(): string {
     'No Chromium found. Install one (Debian: `apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
   );
 }
+
+/** How the tests and the bench start it: nothing leaves loopback, and no background traffic to count. */
+export const chromiumArgs: readonly string[] = [
+  '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];

@@ -2,7 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type Page, type Response } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
-import { findChromium } from '../e2e/chromium';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
 import { installProbe, nameShim, type Probed } from './bench-probe';
@@ -18,15 +18,7 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     // As in the end-to-end run: nothing leaves loopback, no background traffic to count.
-    args: [
-      '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-    ],
+    args: [...chromiumArgs],
   });
 }
 

@@ -10,11 +10,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { appTheme } from '../../theme/appTheme';
 import { usePush } from '../../routes/navigation';
 import { Icon } from '../../components/Icon';
+import { SearchPicture } from '../../components/SearchPicture';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { FadeScaleIn } from '../../components/FadeScaleIn';
 import { useAppLocalizations, type AppLocalizations } from '../../locale/AppLocalizations';
-import { useSpoken } from '../../locale/Spoken';
 import { Approved } from './Approved';
 import { OnScreenOnly } from './OnScreenOnly';
 import { Pending } from './Pending';
@@ -76,7 +76,6 @@ function TabStrip({ allItems, ...props }: MaterialTopTabBarProps & { allItems: s
 /** The menu page: approved and pending items under two tabs, and a button to add an item. */
 export function Items() {
   const t = useAppLocalizations();
-  const spoken = useSpoken();
   const push = usePush();
 
   return (
@@ -89,18 +88,7 @@ export function Items() {
             {t.items}
           </AppText>
         }
-        actions={
-          // Only a picture of a search: nothing to tap yet.
-          <View
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={spoken.search}
-            testID="items-search"
-            style={styles.search}
-          >
-            <Icon name="search" size={24} color={appTheme.colors.hint} />
-          </View>
-        }
+        actions={<SearchPicture color={appTheme.colors.hint} testID="items-search" />}
       />
       <Tab.Navigator
         initialRouteName="approved"
@@ -133,7 +121,6 @@ export function Items() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
-  search: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: appTheme.colors.schemeBackground },
   tabs: { flex: 1, minWidth: 0 },
   tabLabel: { ...appTheme.text.titleSmall, fontSize: 15 },

@@ -2,12 +2,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '../../theme/appTheme';
 import { usePush } from '../../routes/navigation';
-import { Icon } from '../../components/Icon';
+import { SearchPicture } from '../../components/SearchPicture';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
-import { useSpoken } from '../../locale/Spoken';
 import { AsWritten, LabelledNumber } from '../../components/AsWritten';
 import { newOrderCount, ordersInProcess, statusColorAt, type OrdersInProcess } from './OrdersInProcess';
 
@@ -54,7 +53,6 @@ function OrderRow({ order, position, onPress }: RowProps) {
 /** The orders page: open orders on top, finished ones below; every row opens the same details. */
 export function Orders() {
   const t = useAppLocalizations();
-  const spoken = useSpoken();
   const push = usePush();
   // Rebuilt on every render, so a new language shows at once.
   const orders = ordersInProcess(t);
@@ -72,18 +70,7 @@ export function Orders() {
             {t.newOrders}
           </AppText>
         }
-        actions={
-          // Only a picture of a search: nothing to tap yet.
-          <View
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={spoken.search}
-            testID="orders-search"
-            style={styles.search}
-          >
-            <Icon name="search" size={24} color={appTheme.colors.primary} />
-          </View>
-        }
+        actions={<SearchPicture color={appTheme.colors.primary} testID="orders-search" />}
       />
       <FadeSlideIn>
         <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
@@ -103,7 +90,6 @@ export function Orders() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
   title: { ...appTheme.text.titleSmall, fontSize: 20, fontWeight: '700' },
-  search: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1 },
   row: { backgroundColor: appTheme.colors.page, paddingHorizontal: 16, paddingVertical: 14, gap: 6 },
   pressed: { backgroundColor: appTheme.colors.primaryLight },
