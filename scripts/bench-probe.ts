@@ -88,7 +88,15 @@ export function installProbe(coldTexts: readonly string[]): void {
   });
   document.addEventListener('load', check, true);
   document.fonts.addEventListener('loadingdone', check);
-  window.addEventListener('pointerdown', (e) => (probe.lastTap = e.timeStamp), true);
+  // The newsletter dialog pops up on its own and the bench closes it: that tap starts nothing measured.
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      const inDialog = e.target instanceof Element && e.target.closest('[role="dialog"]') !== null;
+      if (!inDialog) probe.lastTap = e.timeStamp;
+    },
+    true,
+  );
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
