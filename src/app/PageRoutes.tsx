@@ -8,6 +8,7 @@ import { Settings } from '../screens/settings/Settings';
 // their own that the page fetches before it starts, one more request for the first screen.
 import '../components/EntryField';
 import '../config';
+import './sharedChunkCode';
 
 // The first screen comes with the page; the rest in two chunks, each asked for a step before it
 // can be needed, so that no push waits for one.

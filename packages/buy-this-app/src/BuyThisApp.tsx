@@ -1,6 +1,7 @@
 import { promotionSettings, purchaseLink } from './config';
 import { BuyThisAppButton } from './ui/BuyThisAppButton';
 import { currentHost } from './ui/hostRegistry';
+import { loadDialogLayer } from './ui/loadDialogLayer';
 import { Target } from './ui/Target';
 
 /** The promotion as this app uses it. */
@@ -16,6 +17,13 @@ export const BuyThisApp = {
         height={48}
         source={promotionSettings.source}
       />
+    );
+  },
+
+  /** Fetches the subscribe dialog's code ahead of a `showSubscribeDialog` that is on its way. */
+  prepareSubscribeDialog(): void {
+    loadDialogLayer().catch((error: unknown) =>
+      console.warn('BuyThisApp: the subscribe dialog could not be loaded:', error),
     );
   },
 

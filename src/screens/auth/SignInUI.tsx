@@ -38,6 +38,7 @@ export function SignInUI() {
   // One shot per screen; it runs while the screen is on the stack (under sign-up too) and is
   // dropped with the screen when the user goes back.
   useEffect(() => {
+    BuyThisApp.prepareSubscribeDialog();
     const timer = setTimeout(() => void BuyThisApp.showSubscribeDialog(), subscribeDialogDelay);
     return () => clearTimeout(timer);
   }, []);

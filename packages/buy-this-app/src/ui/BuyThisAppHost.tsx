@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { SContext, type S } from '../l10n/S';
 import type { Repository } from '../repository/Repository';
 import { registerHost } from './hostRegistry';
-import { promoToastConfig } from './PromoToast';
 import { PromoStyleContext, type PromoStyle } from './PromoStyle';
-import { SubscribeDialog, type CloseReason } from './SubscribeDialog';
+import { loadDialogLayer, loadedDialogLayer, type DialogLayer } from './loadDialogLayer';
+import type { CloseReason } from './SubscribeDialog';
 import { ToastQueue, toastTimes } from './ToastQueue';
 import { releaseFocus, restoreFocus, useBackAction, type FocusReturn } from './useBackAction';
 
@@ -32,11 +31,13 @@ type OpenDialog = { id: number; settle: () => void; returnFocus: FocusReturn };
 export function BuyThisAppHost({ catalogue, rtl, fontFamily, textScale, repository, children }: Props) {
   const insets = useSafeAreaInsets();
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
+  const [layer, setLayer] = useState<DialogLayer | null>(loadedDialogLayer);
   const nextId = useRef(1);
   const queue = useMemo(
     () =>
+      // Toasts come from an open dialog only, so its code is in by then.
       new ToastQueue(({ id, text }) =>
-        Toast.show({
+        loadedDialogLayer()?.Toast.show({
           type: 'promo',
           text1: text,
           position: 'bottom',
@@ -64,8 +65,17 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, textScale, reposito
       registerHost({
         openSubscribeDialog: () =>
           new Promise<void>((settle) => {
-            const dialog = { id: nextId.current++, settle, returnFocus: releaseFocus() };
-            setDialogs((open) => [...open, dialog]);
+            loadDialogLayer().then(
+              (loaded) => {
+                setLayer(loaded);
+                const dialog = { id: nextId.current++, settle, returnFocus: releaseFocus() };
+                setDialogs((open) => [...open, dialog]);
+              },
+              (error: unknown) => {
+                console.warn('BuyThisApp: the subscribe dialog could not be loaded:', error);
+                settle();
+              },
+            );
           }),
       }),
     [],
@@ -79,9 +89,11 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, textScale, reposito
   // Kept across the host's renders (a language change, a dialog): the toast layer shows by itself.
   const bottomOffset = insets.bottom + 48;
   const toast = useMemo(
-    () => <Toast config={promoToastConfig} position="bottom" bottomOffset={bottomOffset} />,
-    [bottomOffset],
+    () =>
+      layer ? <layer.Toast config={layer.promoToastConfig} position="bottom" bottomOffset={bottomOffset} /> : null,
+    [layer, bottomOffset],
   );
+  const Dialog = layer?.SubscribeDialog;
   return (
     <SContext.Provider value={catalogue}>
       <PromoStyleContext.Provider value={style}>
@@ -90,18 +102,21 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, textScale, reposito
           <View style={styles.host} aria-hidden={top !== undefined} {...(top !== undefined ? inert : null)}>
             {children}
           </View>
-          {dialogs.map((dialog) => (
-            <SubscribeDialog
-              key={dialog.id}
-              onClose={(reason) => close(dialog, reason)}
-              toast={(text) => queue.enqueue(text, dialog.id)}
-              repository={repository}
-            />
-          ))}
+          {Dialog &&
+            dialogs.map((dialog) => (
+              <Dialog
+                key={dialog.id}
+                onClose={(reason) => close(dialog, reason)}
+                toast={(text) => queue.enqueue(text, dialog.id)}
+                repository={repository}
+              />
+            ))}
           {/* A hidden toast waits below the screen's edge; clipped, it cannot make the page scrollable. */}
-          <View style={styles.toastLayer} pointerEvents="box-none">
-            {toast}
-          </View>
+          {toast ? (
+            <View style={styles.toastLayer} pointerEvents="box-none">
+              {toast}
+            </View>
+          ) : null}
         </View>
       </PromoStyleContext.Provider>
     </SContext.Provider>

@@ -1,0 +1,2 @@
+// On the phones the app is one bundle: nothing to keep together.
+export {};
