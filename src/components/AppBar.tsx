@@ -7,6 +7,7 @@ import { useSpoken } from '../locale/Spoken';
 import { appTheme } from '../theme/appTheme';
 import { useHasScreenBelow, usePop } from '../routes/navigation';
 import { Icon } from './Icon';
+import { wrapRow } from './wrapRow';
 
 export const appBarHeight = 56;
 
@@ -60,7 +61,7 @@ export function AppBar({ title, centerTitle, back = true, actions, backgroundCol
 
 const styles = StyleSheet.create({
   // What does not fit beside the title (a long title, a large text size) moves to a line of its own.
-  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center' },
+  bar: wrapRow,
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   // It wraps its own text before it gives up its line; below 40 % of the bar the actions move down instead.
   title: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '40%', paddingHorizontal: 4, justifyContent: 'center' },

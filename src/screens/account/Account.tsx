@@ -14,6 +14,7 @@ import { useSpoken } from '../../locale/Spoken';
 import { SpokenText } from '../../components/SpokenText';
 import { HeaderPicture, pictureAspect } from './AccountParts';
 import { optionRoutes, restroOptions, type RestroOptions } from './RestroOptions';
+import { wrapRow } from '../../components/wrapRow';
 
 export const restaurantName = 'Duvuru Vozud Idizar';
 const rating = '4.2';
@@ -109,11 +110,7 @@ const styles = StyleSheet.create({
   profileLine: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
   hint: { fontSize: 14, color: appTheme.colors.hint },
   row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    // Its lines sit in the middle of a box taller than they are, as one line would.
-    alignContent: 'center',
-    alignItems: 'center',
+    ...wrapRow,
     gap: 16,
     minHeight: 72,
     paddingHorizontal: 16,

@@ -11,6 +11,7 @@ import { EntryField } from '../../components/EntryField';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import { SectionHeading, type IconName } from './AccountParts';
+import { wrapRow } from '../../components/wrapRow';
 
 export const letUsKnowLength = 42;
 
@@ -76,12 +77,8 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingVertical: 8 },
   // A label with no room beside its icon goes under it.
   tile: {
+    ...wrapRow,
     flex: 1,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    // Its lines sit in the middle of a box taller than they are, as one line would.
-    alignContent: 'center',
-    alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     minHeight: 52,

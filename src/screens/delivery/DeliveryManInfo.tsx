@@ -13,6 +13,7 @@ import { useSpoken } from '../../locale/Spoken';
 import { OrderMapBloc } from '../../map/OrderMapBloc';
 import { HolderScope, provide } from '../../state/HolderScope';
 import { DeliveryMapPart } from './DeliveryMapPart';
+import { wrapRow } from '../../components/wrapRow';
 
 const actionBarHeight = 56;
 // The action bar reaches this far up over the card's lower edge.
@@ -131,12 +132,8 @@ const styles = StyleSheet.create({
   // Over the card's lower edge.
   actions: { flexDirection: 'row', marginTop: -overlap },
   half: {
+    ...wrapRow,
     flex: 1,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    // Its lines sit in the middle of a box taller than they are, as one line would.
-    alignContent: 'center',
-    alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 8,

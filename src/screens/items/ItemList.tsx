@@ -9,6 +9,7 @@ import { scrollRegion } from '../../components/scrollRegion';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import type { Catalogue } from '../../locale/languages/english';
 import { approvedItems, pendingItems, pendingUnderlayPath, pictureAt, type Items } from './ItemRecords';
+import { wrapRow } from '../../components/wrapRow';
 
 export type ItemListKind = 'approved' | 'pending';
 
@@ -84,10 +85,7 @@ export function ItemList({ list, line }: Props) {
 export const lineStyles = StyleSheet.create({
   // What finds no room on the line moves to the next one.
   line: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    alignContent: 'center',
+    ...wrapRow,
     gap: 8,
     minHeight: 40,
   },

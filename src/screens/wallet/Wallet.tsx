@@ -20,6 +20,7 @@ import {
   type RecentTransactions,
   type TransactionLook,
 } from './RecentTransactions';
+import { wrapRow } from '../../components/wrapRow';
 
 type RowProps = { transaction: RecentTransactions; look: TransactionLook; position: number };
 
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
   },
   lines: { flex: 1, gap: 6 },
   // A middle text that finds no room beside its line's first text moves under it, still at the end.
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', gap: 8 },
+  line: { ...wrapRow, gap: 8 },
   title: { ...appTheme.text.titleSmall },
   titleRoom: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '50%' },
   middle: { ...appTheme.text.titleSmall, flexShrink: 1, marginStart: 'auto' },
