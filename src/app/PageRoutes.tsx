@@ -4,10 +4,7 @@ import type { RouteName } from '../routes/routeNames';
 import { afterNextFrame, chunk, fromChunk, type Chunk } from '../components/preloadable';
 import { Settings } from '../screens/settings/Settings';
 
-// Used by more than one chunk, so kept with the app: the bundler would put them into a chunk of
-// their own that the page fetches before it starts, one more request for the first screen.
-import '../components/EntryField';
-import '../config';
+// Code that more than one chunk uses, kept with the app (see there).
 import './sharedChunkCode';
 
 // The first screen comes with the page; the rest in two chunks, each asked for a step before it
