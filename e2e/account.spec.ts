@@ -4,7 +4,7 @@ import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
 import { documentDirection, expect, shot, test } from './fixtures';
 import { expectLaidOutCleanly } from './layout';
-import { ar, en, fr, pt, sw, toTab, tr, type Language } from './road';
+import { ar, en, fr, pt, sw, toTab, tr, waitOutSubscribeDialog, type Language } from './road';
 
 const longLanguages: Language[] = [sw, tr, pt, fr];
 
@@ -102,6 +102,8 @@ test.describe('account page, through the app', () => {
     page,
   }) => {
     await toAccountPage(page, en);
+    // The forced tap below skips the dialog handler: the dialog must have come and gone by then.
+    await waitOutSubscribeDialog(page);
     await account(page).getByTestId('view-restro-profile').click();
     const online = profile(page).getByRole('checkbox', { name: 'Online' });
     const cash = profile(page).getByRole('checkbox', { name: 'Cash On Delivery' });
