@@ -6,18 +6,19 @@ import { expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures
 type Face = { family: string; range: string };
 
 /** Records which faces the page had when a text first entered it: what its first frame could draw with. */
-async function recordFacesAtFirst(page: Page, text: string): Promise<void> {
-  await page.addInitScript((wanted) => {
-    const w = window as unknown as { facesAtFirst?: Face[] };
-    new MutationObserver((_, observer) => {
-      if (!document.body?.textContent?.includes(wanted)) return;
-      w.facesAtFirst = [...document.fonts]
-        .filter((f) => f.status === 'loaded')
-        .map((f) => ({ family: f.family.replace(/"/g, ''), range: f.unicodeRange }));
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, text);
+function watchFacesAtFirst(wanted: string): void {
+  const w = window as unknown as { facesAtFirst?: Face[] };
+  new MutationObserver((_, observer) => {
+    if (!document.body?.textContent?.includes(wanted)) return;
+    w.facesAtFirst = [...document.fonts]
+      .filter((f) => f.status === 'loaded')
+      .map((f) => ({ family: f.family.replace(/"/g, ''), range: f.unicodeRange }));
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
+
+/** From the page's start. */
+const recordFacesAtFirst = (page: Page, text: string) => page.addInitScript(watchFacesAtFirst, text);
 
 const facesAtFirst = (page: Page) =>
   page.evaluate(() => (window as unknown as { facesAtFirst?: Face[] }).facesAtFirst ?? null);
@@ -29,12 +30,48 @@ const loadedFaces = (page: Page) =>
   );
 
 const wholeArabic = (f: Face) => f.family.startsWith('NotoSansArabic_') && /6FF/i.test(f.range);
+const wholeLatin = (f: Face) => f.family.startsWith('GoogleSans_') && /24F/i.test(f.range);
+const latinStandIn = (f: Face) => f.family.startsWith('GoogleSans_') && !/24F/i.test(f.range);
 const arabicWord = (f: Face) => f.family === 'NotoSansArabic_400Regular' && !/6FF/i.test(f.range);
 const latin = (faces: Face[]) =>
   faces
     .filter((f) => f.family.startsWith('GoogleSans_'))
     .map((f) => f.family)
     .sort();
+
+/**
+ * The letters of visible texts that no loaded face of their own family covers: the browser would
+ * draw them in the next font of the list.
+ */
+const lettersNoFaceDraws = (page: Page) =>
+  page.evaluate(() => {
+    const inRange = (range: string, point: number) =>
+      range.split(',').some((part) => {
+        const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+        return point >= parseInt(from, 16) && point <= parseInt(to, 16);
+      });
+    const loaded = [...document.fonts].filter((f) => f.status === 'loaded');
+    const missing = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement!;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const families = getComputedStyle(el)
+        .fontFamily.split(',')
+        .map((f) => f.trim().replace(/"/g, ''))
+        .filter((f) => f !== 'sans-serif');
+      for (const c of node.nodeValue ?? '') {
+        const point = c.codePointAt(0)!;
+        if (point === 0x20 || point === 0xa0 || point === 0x0a) continue;
+        const drawn = families.some((family) =>
+          loaded.some((f) => f.family.replace(/"/g, '') === family && inRange(f.unicodeRange, point)),
+        );
+        if (!drawn) missing.add(c);
+      }
+    }
+    return [...missing];
+  });
 
 /** Whether a text's element is drawn in a face that has loaded, not a stand-in waiting for one. */
 const drawnInItsFace = (page: Page, text: string) =>
@@ -47,7 +84,7 @@ const drawnInItsFace = (page: Page, text: string) =>
     });
 
 test.describe('fonts', () => {
-  test('an English first frame has its Latin faces and the Arabic word, the rest of Arabic comes after', async ({
+  test('the language screen first draws with its own few letters, and the whole faces come at the first touch', async ({
     page,
   }) => {
     const fetched: string[] = [];
@@ -59,23 +96,39 @@ test.describe('fonts', () => {
     await waitForApp(page);
 
     const first = (await facesAtFirst(page))!;
-    expect(latin(first)).toEqual(['GoogleSans_400Regular', 'GoogleSans_500Medium', 'GoogleSans_700Bold']);
+    expect(
+      first
+        .filter(latinStandIn)
+        .map((f) => f.family)
+        .sort(),
+    ).toEqual(['GoogleSans_400Regular', 'GoogleSans_500Medium', 'GoogleSans_700Bold']);
+    expect(first.filter(wholeLatin)).toEqual([]);
     expect(first.filter(arabicWord)).toHaveLength(1);
     expect(first.filter(wholeArabic)).toEqual([]);
     for (const text of ['Select Language', 'Settings', 'English', 'عربى', 'Save']) {
       expect(await drawnInItsFace(page, text), text).toBe(true);
     }
+    // Every letter on the screen is in the cut faces: none is drawn by a fallback font.
+    expect(await lettersNoFaceDraws(page)).toEqual([]);
 
-    // In the background: the whole Arabic faces, which take over the word from its stand-in.
-    await expect.poll(async () => (await loadedFaces(page)).filter(wholeArabic).length).toBe(3);
-    await expect.poll(async () => (await loadedFaces(page)).filter(arabicWord).length).toBe(0);
+    // Nothing else is fetched while the user only looks.
     await page.waitForLoadState('networkidle');
-    const fonts = fetched.filter((p) => /\.(woff2|ttf|otf)$/.test(p));
-    expect(fonts.filter((p) => /GoogleSans|NotoSansArabic/.test(p) && !p.endsWith('.woff2'))).toEqual([]);
+    let fonts = fetched.filter((p) => /\.(woff2|ttf|otf)$/.test(p));
+    expect(fonts.filter((p) => /GoogleSans|NotoSansArabic/.test(p) && !p.endsWith('.list.woff2'))).toEqual([]);
     // Asked for early and once: the page's preload is what the loader uses.
     expect(fonts.length).toBe(new Set(fonts).size);
     expect(warnings.filter((w) => /preload/i.test(w))).toEqual([]);
     await shot(page, 'fonts-language-en');
+
+    // The first touch asks for the whole Latin faces, which take over from their stand-ins.
+    await page.getByRole('radio', { name: 'français' }).click();
+    await expect.poll(async () => (await loadedFaces(page)).filter(wholeLatin).length).toBe(3);
+    await expect.poll(async () => (await loadedFaces(page)).filter(latinStandIn).length).toBe(0);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    expect(await lettersNoFaceDraws(page)).toEqual([]);
+    fonts = fetched.filter((p) => /\.(woff2|ttf|otf)$/.test(p));
+    expect(fonts.filter((p) => /NotoSansArabic/.test(p) && !p.endsWith('.list.woff2'))).toEqual([]);
   });
 
   test('a stored Arabic first frame waits for the Arabic faces and draws its texts in them', async ({ page }) => {
@@ -101,10 +154,13 @@ test.describe('fonts', () => {
     await openWithStoredLocale(page, null);
     await waitForApp(page);
     await page.getByRole('radio', { name: 'عربى' }).click();
+    // Save waits for the Arabic faces: the screen's first frame is drawn in them.
+    await page.evaluate(watchFacesAtFirst, arabic.signIn);
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByTestId('sign-in-screen').getByText(arabic.signIn, { exact: true })).toBeVisible();
-    await expect.poll(async () => (await loadedFaces(page)).filter(wholeArabic).length).toBe(3);
+    expect((await facesAtFirst(page))!.filter(wholeArabic)).toHaveLength(3);
     expect(await drawnInItsFace(page, arabic.signIn)).toBe(true);
+    expect(await lettersNoFaceDraws(page)).toEqual([]);
     await shot(page, 'fonts-sign-in-ar-switched');
   });
 });

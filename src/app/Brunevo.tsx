@@ -13,7 +13,7 @@ import { useHolderState } from '../state/HolderScope';
 import { AppLanguageContext } from '../locale/AppLanguage';
 import { afterNextFrame } from '../components/preloadable';
 import { appTheme } from '../theme/appTheme';
-import { resolveFontFamily } from '../theme/fonts';
+import { loadScreenFonts, resolveFontFamily } from '../theme/fonts';
 import { useTextStyleScale } from '../theme/textScale';
 import { useDocumentLanguage } from './documentLanguage';
 import { useKeyboardUse } from './keyboardUse';
@@ -59,6 +59,15 @@ export function Brunevo() {
   }, [code]);
   const promotionFont = useCallback((weight: TextStyle['fontWeight']) => resolveFontFamily(weight, rtl), [rtl]);
   const language = useMemo(() => ({ code, rtl }), [code, rtl]);
+  // Save on the language screen waits for the next screen's faces; a screen reached another way
+  // (the browser's forward button) has them asked for here.
+  const onStateChange = useCallback(
+    (state: Parameters<typeof noteIfStackChanged>[0]) => {
+      noteIfStackChanged(state);
+      if (state && state.routes.length > 1) void loadScreenFonts(rtl);
+    },
+    [rtl],
+  );
   const textScale = useTextStyleScale();
   const routes = PageRoutes.routes();
   useDocumentLanguage(code, rtl);
@@ -72,7 +81,7 @@ export function Brunevo() {
           <TapGuard style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
             <BuyThisAppHost catalogue={promotion} rtl={rtl} fontFamily={promotionFont} textScale={textScale}>
               <NavigationContainer
-                onStateChange={noteIfStackChanged}
+                onStateChange={onStateChange}
                 theme={navigationTheme}
                 direction={rtl ? 'rtl' : 'ltr'}
                 linking={linking}

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { loadFirstFrameFonts } from '../theme/fonts';
-import { loadRoot, Main, storedScriptIsArabic } from './main';
+import { writtenInArabic } from '../locale/Locale';
+import { loadRoot, Main } from './main';
 
 jest.mock('../theme/fonts', () => ({
   ...jest.requireActual('../theme/fonts'),
@@ -21,7 +22,7 @@ describe('start-up', () => {
     { stored: 'in', arabic: false },
     { stored: 'de', arabic: false },
   ])('reads the script of stored $stored as Arabic: $arabic', ({ stored, arabic }) => {
-    expect(storedScriptIsArabic(stored)).toBe(arabic);
+    expect(writtenInArabic(stored)).toBe(arabic);
   });
 
   it.each([

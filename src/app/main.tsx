@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { isRightToLeft, Locale, resolveLocale } from '../locale/Locale';
+import { writtenInArabic } from '../locale/Locale';
 import { LanguageCubit } from '../screens/settings/LanguageCubit';
 import { HolderScope, provide } from '../state/HolderScope';
 import { loadFirstFrameFonts } from '../theme/fonts';
@@ -10,11 +10,6 @@ import { RestartWrapper } from './RestartWrapper';
 
 type Stored = { code: string | null };
 type Root = { Brunevo: ComponentType };
-
-/** Whether the language a stored code resolves to is written in Arabic script, as the root will resolve it. */
-export function storedScriptIsArabic(code: string | null): boolean {
-  return isRightToLeft(resolveLocale(new Locale(code ?? 'en')));
-}
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs its module when called */
 // The root's code is set up while the stored language and the fonts are read, in steps, each in a
@@ -50,9 +45,7 @@ export function Main() {
 
   useEffect(() => {
     let live = true;
-    const stored = readStoredLocale().then((code) =>
-      loadFirstFrameFonts(storedScriptIsArabic(code)).then(() => ({ code })),
-    );
+    const stored = readStoredLocale().then((code) => loadFirstFrameFonts(writtenInArabic(code)).then(() => ({ code })));
     void Promise.all([stored, loadRoot()]).then(([stored, root]) => {
       if (live) setStarted({ stored, root });
     });

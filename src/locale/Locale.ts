@@ -42,3 +42,8 @@ export function resolveLocale(locale: Locale): SupportedCode {
 export function isRightToLeft(code: string): boolean {
   return rtlLanguages.has(canonicalLanguageCode(code));
 }
+
+/** Whether the app, given this code (stored or picked), draws in Arabic script, as the root resolves it. */
+export function writtenInArabic(code: string | null): boolean {
+  return isRightToLeft(resolveLocale(new Locale(code ?? 'en')));
+}

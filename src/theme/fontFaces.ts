@@ -14,8 +14,13 @@ export type WebFace = {
   source: string;
   /** The code points it keeps; also its unicode-range. */
   ranges: readonly CodeRange[];
-  /** 'always': the first frame waits for it in every language; 'arabic': only when the stored language is written in Arabic; 'never': it loads once the first frame is drawn. */
-  firstFrame: 'always' | 'arabic' | 'never';
+  /**
+   * What needs it. 'languageScreen': a first frame of the language screen alone, in any language
+   * (its texts are fixed). 'screens': every other screen. 'arabic': any screen but the language
+   * screen, in a language written in Arabic. 'never': nothing waits for it; it loads once the
+   * first frame is drawn.
+   */
+  firstFrame: 'languageScreen' | 'screens' | 'arabic' | 'never';
   /**
    * 'block': the face is known to the page from the start and its text waits, unseen, until it is
    * in (up to 3 s). For icons, whose code points no other font draws.
@@ -40,8 +45,15 @@ export const arabicRanges: readonly CodeRange[] = [
   [0x200c, 0x200d],
 ];
 
-/** The language list's one Arabic word, "عربى": an English first frame needs no more of Arabic. */
+/** The language list's one Arabic word, "عربى": the language screen needs no more of Arabic. */
 export const languageListArabic = 'عربى';
+
+/**
+ * Every Latin letter the language screen draws: its three English words and the names of the
+ * languages. That screen comes first at every start, so these few glyphs are all it waits for.
+ */
+export const languageScreenLatin =
+  'Settings Select Language Save English français bahasa Indonesia português Español italiano Türk Kiswahili';
 
 const points = (text: string): CodeRange[] =>
   [...new Set([...text].map((c) => c.codePointAt(0)!))].sort((a, b) => a - b).map((p) => [p, p] as const);
@@ -54,14 +66,23 @@ export const webFaces: readonly WebFace[] = [
     file: `GoogleSans_${w}.woff2`,
     source: `@expo-google-fonts/google-sans/${w}/GoogleSans_${w}.ttf`,
     ranges: latinRanges,
-    firstFrame: 'always' as const,
+    firstFrame: 'screens' as const,
+  })),
+  ...weights.map((w) => ({
+    family: `GoogleSans_${w}`,
+    file: `GoogleSans_${w}.list.woff2`,
+    source: `@expo-google-fonts/google-sans/${w}/GoogleSans_${w}.ttf`,
+    // With the space: a line's height and a gap's width come from the face that covers it.
+    ranges: points(languageScreenLatin),
+    firstFrame: 'languageScreen' as const,
+    partOf: `GoogleSans_${w}.woff2`,
   })),
   {
     family: 'NotoSansArabic_400Regular',
     file: 'NotoSansArabic_400Regular.list.woff2',
     source: '@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf',
     ranges: points(languageListArabic),
-    firstFrame: 'always',
+    firstFrame: 'languageScreen',
     partOf: 'NotoSansArabic_400Regular.woff2',
   },
   ...weights.map((w) => ({
@@ -81,10 +102,22 @@ export const webFaces: readonly WebFace[] = [
   })),
 ];
 
-/** The faces the first frame waits for, by the script of the stored language; no stand-in beside its whole face. */
-export function firstFrameFaces(arabicScript: boolean): WebFace[] {
-  const wanted = webFaces.filter((f) => f.firstFrame === 'always' || (arabicScript && f.firstFrame === 'arabic'));
-  return wanted.filter((f) => !f.partOf || !wanted.some((whole) => whole.file === f.partOf));
+/**
+ * The faces a first frame waits for: the language screen's few letters when it opens on that
+ * screen alone, else the whole faces of the stored language's script.
+ */
+export function firstFrameFaces(arabicScript: boolean, languageScreenOnly: boolean): WebFace[] {
+  return languageScreenOnly ? webFaces.filter((f) => f.firstFrame === 'languageScreen') : screenFaces(arabicScript);
+}
+
+/** The whole faces that every screen of a language may draw with. */
+export function screenFaces(arabicScript: boolean): WebFace[] {
+  return webFaces.filter((f) => f.firstFrame === 'screens' || (arabicScript && f.firstFrame === 'arabic'));
+}
+
+/** The address opens on the language screen alone: the first screen's path, as the linking names it. */
+export function opensOnLanguageScreen(pathname: string): boolean {
+  return pathname === '/' || pathname === '';
 }
 
 /** The CSS unicode-range of a face. */

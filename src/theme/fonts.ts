@@ -33,3 +33,8 @@ export function resolveFontFamily(fontWeight: string | number | undefined, right
 export function loadFirstFrameFonts(_arabicScript: boolean): Promise<void> {
   return loadAsync(fontAssets).catch((error: unknown) => console.warn('Fonts not loaded:', error));
 }
+
+/** Native has every face from the start. */
+export function loadScreenFonts(_arabicScript: boolean): Promise<void> {
+  return Promise.resolve();
+}

@@ -33,6 +33,7 @@ const arrive = async (...files: string[]) => {
   await jest.advanceTimersByTimeAsync(0);
 };
 const latin = ['GoogleSans_400Regular.woff2', 'GoogleSans_500Medium.woff2', 'GoogleSans_700Bold.woff2'];
+const latinStandIns = latin.map((f) => f.replace('.woff2', '.list.woff2'));
 const standIn = 'NotoSansArabic_400Regular.list.woff2';
 const arabic = ['NotoSansArabic_400Regular.woff2', 'NotoSansArabic_500Medium.woff2', 'NotoSansArabic_700Bold.woff2'];
 const icons = ['AppIcons_Material.woff2', 'AppIcons_Feather.woff2'];
@@ -44,22 +45,35 @@ const shownFiles = () =>
     .sort();
 const textFacesMade = () => FakeFontFace.made.filter(isText).map((f) => f.file);
 
-let loadFirstFrameFonts: (arabicScript: boolean) => Promise<void>;
+type Fonts = typeof import('./fonts.web');
+let loadFirstFrameFonts: Fonts['loadFirstFrameFonts'];
+let loadScreenFonts: Fonts['loadScreenFonts'];
 let warn: jest.SpyInstance;
+const listeners = new Map<string, () => void>();
+
+async function openAt(pathname: string): Promise<void> {
+  Object.assign(globalThis, { location: { pathname } });
+  // A fresh module each time: it keeps what it has loaded for the life of the page.
+  jest.resetModules();
+  ({ loadFirstFrameFonts, loadScreenFonts } = await import('./fonts.web'));
+}
 
 beforeEach(async () => {
   jest.useFakeTimers();
   FakeFontFace.made = [];
   shown.clear();
+  listeners.clear();
   Object.assign(globalThis, {
     FontFace: FakeFontFace,
     document: { fonts: { add: (f: FakeFontFace) => shown.add(f), delete: (f: FakeFontFace) => shown.delete(f) } },
     requestIdleCallback: (work: () => void) => setTimeout(work, 50),
+    addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+    removeEventListener: (type: string, listener: () => void) => {
+      if (listeners.get(type) === listener) listeners.delete(type);
+    },
   });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  // A fresh module each time: it keeps what it has loaded for the life of the page.
-  jest.resetModules();
-  ({ loadFirstFrameFonts } = await import('./fonts.web'));
+  await openAt('/');
 });
 
 afterEach(() => {
@@ -76,47 +90,77 @@ async function settled(p: Promise<void>): Promise<boolean> {
 }
 
 describe('web fonts at start-up', () => {
-  it('draws an English first frame once Latin and the Arabic word are in, then fetches Arabic in the background', async () => {
+  it('draws the language screen with its stand-ins alone, and fetches the whole faces at the first touch', async () => {
     const first = loadFirstFrameFonts(false);
-    expect(textFacesMade()).toEqual([...latin, standIn]);
+    expect(textFacesMade()).toEqual([...latinStandIns, standIn]);
     expect(made(standIn)!.descriptors.unicodeRange).toBe('U+628, U+631, U+639, U+649');
-    expect(made(latin[0])!.source).toBe("url(/fonts/GoogleSans_400Regular.woff2) format('woff2')");
+    expect(made(latinStandIns[0])!.source).toBe("url(/fonts/GoogleSans_400Regular.list.woff2) format('woff2')");
 
-    await arrive(...latin);
+    await arrive(...latinStandIns);
     expect(await settled(first)).toBe(false);
     await arrive(standIn);
     expect(await settled(first)).toBe(true);
-    expect(shownFiles()).toEqual([...latin, standIn].sort());
+    expect(shownFiles()).toEqual([...latinStandIns, standIn].sort());
 
-    // Nothing of the rest is asked for before the first frame.
-    expect(made(arabic[0])).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(50);
-    await arrive(...arabic);
-    // The whole face takes over from its stand-in: the two never share the page.
-    expect(shownFiles()).toEqual([...latin, ...arabic].sort());
+    // Nothing more while the user only looks.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(textFacesMade()).toEqual([...latinStandIns, standIn]);
+
+    listeners.get('pointerdown')!();
+    expect(listeners.size).toBe(0);
+    expect(textFacesMade()).toEqual([...latinStandIns, standIn, ...latin]);
+    await arrive(...latin);
+    // A whole face takes over from its stand-in: the two never share the page.
+    expect(shownFiles()).toEqual([...latin, standIn].sort());
   });
 
-  it('makes an Arabic first frame wait for the Arabic faces, with no stand-in', async () => {
-    const first = loadFirstFrameFonts(true);
-    await arrive(...latin);
-    expect(await settled(first)).toBe(false);
-    await arrive(...arabic);
+  it.each([
+    { pathname: '/sign-in', arabicScript: false, waitsFor: latin },
+    { pathname: '/orders', arabicScript: true, waitsFor: [...latin, ...arabic] },
+  ])(
+    'makes a first frame at $pathname wait for the whole faces of its script',
+    async ({ pathname, arabicScript, waitsFor }) => {
+      await openAt(pathname);
+      const first = loadFirstFrameFonts(arabicScript);
+      expect(textFacesMade()).toEqual(waitsFor);
+      await arrive(...waitsFor.slice(1));
+      expect(await settled(first)).toBe(false);
+      await arrive(waitsFor[0]);
+      expect(await settled(first)).toBe(true);
+      await jest.advanceTimersByTimeAsync(50);
+      expect(textFacesMade()).toEqual(waitsFor);
+      expect(listeners.size).toBe(0);
+    },
+  );
+
+  it('has a screen in Arabic wait for the Arabic faces, which replace the stand-in of the language list', async () => {
+    const first = loadFirstFrameFonts(false);
+    await arrive(...latinStandIns, standIn);
     expect(await settled(first)).toBe(true);
-    await jest.advanceTimersByTimeAsync(50);
-    expect(made(standIn)).toBeUndefined();
+
+    const screen = loadScreenFonts(true);
+    await arrive(...latin);
+    expect(await settled(screen)).toBe(false);
+    await arrive(...arabic);
+    expect(await settled(screen)).toBe(true);
     expect(shownFiles()).toEqual([...latin, ...arabic].sort());
+    // Asked again, nothing new is fetched and it resolves at once.
+    const again = loadScreenFonts(true);
+    expect(await settled(again)).toBe(true);
+    expect(textFacesMade()).toHaveLength(latinStandIns.length + 1 + latin.length + arabic.length);
   });
 
   it('draws after 3 s with what has come, and a stand-in later than its whole face stays out', async () => {
     const first = loadFirstFrameFonts(false);
-    await arrive(...latin);
+    await arrive(...latinStandIns);
     await jest.advanceTimersByTimeAsync(2999);
     expect(await settled(first)).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(await settled(first)).toBe(true);
 
-    await jest.advanceTimersByTimeAsync(50);
-    await arrive(...arabic);
+    const screen = loadScreenFonts(true);
+    await arrive(...latin, ...arabic);
+    expect(await settled(screen)).toBe(true);
     await arrive(standIn);
     expect(shownFiles()).toEqual([...latin, ...arabic].sort());
   });
@@ -131,7 +175,7 @@ describe('web fonts at start-up', () => {
     // No range: an icon's line takes the icon font's height, not that of the face covering the space.
     expect(faces.map((f) => f.descriptors.unicodeRange)).toEqual([undefined, undefined]);
     const first = loadFirstFrameFonts(false);
-    await arrive(...latin, standIn);
+    await arrive(...latinStandIns, standIn);
     expect(await settled(first)).toBe(true);
     expect(faces.some((f) => f.loading)).toBe(false);
     await jest.advanceTimersByTimeAsync(50);
@@ -140,12 +184,13 @@ describe('web fonts at start-up', () => {
     expect(faces.every((f) => shown.has(f))).toBe(true);
   });
 
-  it('does not hold the first frame for a face that fails, and says which', async () => {
+  it('does not hold a frame for a face that fails, and says which', async () => {
+    await openAt('/sign-in');
     const first = loadFirstFrameFonts(false);
-    await arrive(latin[0], latin[1], standIn);
+    await arrive(latin[0], latin[1]);
     made(latin[2])!.fail();
     expect(await settled(first)).toBe(true);
     expect(warn).toHaveBeenCalledWith('Font GoogleSans_700Bold.woff2 not loaded:', expect.any(Error));
-    expect(shownFiles()).toEqual([latin[0], latin[1], standIn].sort());
+    expect(shownFiles()).toEqual([latin[0], latin[1]]);
   });
 });

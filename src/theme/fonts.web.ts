@@ -1,4 +1,4 @@
-import { firstFrameFaces, unicodeRange, webFaces, type WebFace } from './fontFaces';
+import { firstFrameFaces, opensOnLanguageScreen, screenFaces, unicodeRange, webFaces, type WebFace } from './fontFaces';
 import { fontWeightSuffix } from './fontWeight';
 
 /** The web takes a font list: Google Sans has no Arabic script, so Noto Sans Arabic draws that. */
@@ -60,14 +60,36 @@ function load(face: WebFace): Promise<boolean> {
 const idle = (work: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 200);
 
+const upTo = (ms: number, work: Promise<unknown>) =>
+  Promise.race([work.then(() => undefined), new Promise<void>((done) => setTimeout(done, ms))]);
+
 /**
- * Resolves when the faces the first frame needs are in: the Latin ones, and the Arabic ones when
- * the stored language is written in Arabic. The others then load in the background.
+ * Resolves when the faces the first frame needs are in (or after 3 s). On the language screen alone
+ * that is its few letters, in any language; elsewhere the whole faces of the stored language's
+ * script. The icons then load in the background; the whole text faces when a screen needs them
+ * (`loadScreenFonts`), asked for already at the first touch on the language screen.
  */
 export function loadFirstFrameFonts(arabicScript: boolean): Promise<void> {
-  const needed = Promise.all(firstFrameFaces(arabicScript).map(load));
-  const waited = new Promise<void>((done) => setTimeout(done, firstFrameWaitMs));
-  return Promise.race([needed.then(() => undefined), waited]).then(() => {
-    idle(() => webFaces.filter((f) => !f.partOf).forEach(load));
+  const languageScreenOnly = opensOnLanguageScreen(location.pathname);
+  return upTo(firstFrameWaitMs, Promise.all(firstFrameFaces(arabicScript, languageScreenOnly).map(load))).then(() => {
+    idle(() => webFaces.filter((f) => f.display === 'block').forEach(load));
+    if (languageScreenOnly) {
+      const early = () => {
+        for (const type of earlyEvents) removeEventListener(type, early, true);
+        void loadScreenFonts(arabicScript);
+      };
+      for (const type of earlyEvents) addEventListener(type, early, true);
+    }
   });
+}
+
+// A touch, a click or a key on the language screen comes well before its Save opens the next one.
+const earlyEvents = ['pointerdown', 'keydown'] as const;
+
+/**
+ * Resolves when the whole faces of a script are in (or after 3 s), for a screen about to be drawn
+ * in it; a face already in resolves at once.
+ */
+export function loadScreenFonts(arabicScript: boolean): Promise<void> {
+  return upTo(firstFrameWaitMs, Promise.all(screenFaces(arabicScript).map(load)));
 }

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../theme/appTheme';
+import { loadScreenFonts } from '../../theme/fonts';
+import { writtenInArabic } from '../../locale/Locale';
 import { usePush } from '../../routes/navigation';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
@@ -37,8 +39,22 @@ export function Settings() {
   // The screen's three words are English in every language.
   const english = useWrittenIn('en');
 
-  const save = () => {
-    languageChoices[selectedIndex].select(languageCubit);
+  const saving = useRef(false);
+
+  const pick = (index: number) => {
+    setSelectedIndex(index);
+    // Fetched while the user is still here, so Save rarely waits.
+    void loadScreenFonts(writtenInArabic(languageChoices[index].code));
+  };
+
+  // The sign-in screen's first frame is drawn in the chosen language's own faces.
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    const choice = languageChoices[selectedIndex];
+    await loadScreenFonts(writtenInArabic(choice.code));
+    saving.current = false;
+    choice.select(languageCubit);
     push('signIn');
   };
 
@@ -64,7 +80,7 @@ export function Settings() {
                 key={choice.name}
                 label={choice.name}
                 selected={index === selectedIndex}
-                onPress={() => setSelectedIndex(index)}
+                onPress={() => pick(index)}
                 lang={choice.code}
                 testID={`language-row-${index}`}
               />
@@ -79,7 +95,7 @@ export function Settings() {
         accessibilityLabel="Save"
         {...english}
         testID="save-language"
-        onPress={save}
+        onPress={() => void save()}
         style={[styles.save, { paddingBottom: insets.bottom }]}
       >
         <CustomButton label="Save" />
