@@ -5,11 +5,14 @@ import { expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures
 
 type Face = { family: string; range: string };
 
-/** Records which faces the page had when a text first entered it: what its first frame could draw with. */
+/**
+ * Records which faces the page had when a text first entered the app's root: what the app's first
+ * frame could draw with (the page's own drawing of the first screen has its faces in its style).
+ */
 function watchFacesAtFirst(wanted: string): void {
   const w = window as unknown as { facesAtFirst?: Face[] };
   new MutationObserver((_, observer) => {
-    if (!document.body?.textContent?.includes(wanted)) return;
+    if (!document.getElementById('root')?.textContent?.includes(wanted)) return;
     w.facesAtFirst = [...document.fonts]
       .filter((f) => f.status === 'loaded')
       .map((f) => ({ family: f.family.replace(/"/g, ''), range: f.unicodeRange }));

@@ -28,7 +28,9 @@ export function exportOurs(outDir: string, ports: Ports): void {
     EXPO_PUBLIC_SUBSCRIBE_URL: `http://127.0.0.1:${ports.subscribe}`,
     EXPO_PUBLIC_MAP_TILES_URL: `http://127.0.0.1:${ports.tiles}/{z}/{x}/{y}.png`,
   });
-  // As shipped: with the worker that starts it offline.
+  // As shipped: with the page's drawing of the first screen, and the worker that starts it offline.
+  const drawn = spawnSync('npx', ['tsx', 'scripts/firstScreen.ts', outDir], { cwd: root, stdio: 'inherit' });
+  if (drawn.status !== 0) throw new Error(`drawing the first screen into ${outDir} failed (${drawn.status})`);
   writeServiceWorker(outDir);
 }
 
@@ -39,7 +41,7 @@ export function exportAnchor(outDir: string): void {
 const children = new Set<ChildProcess>();
 
 /** Starts a node script and resolves once it prints a line matching `ready`. */
-function startNode(args: string[], ready: RegExp): Promise<ChildProcess> {
+function startNode(args: string[], ready: RegExp, said?: (output: string) => void): Promise<ChildProcess> {
   const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
   children.add(child);
   child.once('exit', () => children.delete(child));
@@ -47,7 +49,9 @@ function startNode(args: string[], ready: RegExp): Promise<ChildProcess> {
     let output = '';
     const onData = (chunk: Buffer) => {
       output += chunk.toString('utf8');
-      if (ready.test(output)) resolve(child);
+      if (!ready.test(output)) return;
+      said?.(output);
+      resolve(child);
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
@@ -58,6 +62,15 @@ function startNode(args: string[], ready: RegExp): Promise<ChildProcess> {
 /** The same static server the end-to-end run uses: loopback, index.html for the app's paths. */
 export function serveStatic(dir: string, port: number): Promise<ChildProcess> {
   return startNode([join('scripts', 'serve-static.mjs'), dir, String(port)], /serving/);
+}
+
+/** The same, on a port the system picks. */
+export async function serveStaticAnywhere(dir: string): Promise<{ child: ChildProcess; port: number }> {
+  let port = 0;
+  const child = await startNode([join('scripts', 'serve-static.mjs'), dir, '0'], /serving .* on \S+:\d+/, (output) => {
+    port = Number(/:(\d+)/.exec(output.slice(output.indexOf(' on ')))![1]);
+  });
+  return { child, port };
 }
 
 export function serveTiles(port: number): Promise<ChildProcess> {

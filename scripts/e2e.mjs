@@ -27,6 +27,8 @@ if (!process.argv.includes('--no-export')) {
     EXPO_PUBLIC_SUBSCRIBE_URL: `http://127.0.0.1:${ports.subscribe}`,
     EXPO_PUBLIC_MAP_TILES_URL: `http://127.0.0.1:${ports.tiles}/{z}/{x}/{y}.png`,
   });
+  // As shipped: the page's drawing of the first screen, then the worker that precaches the page.
+  run('npx', ['tsx', 'scripts/firstScreen.ts', dist]);
   writeServiceWorker(dist);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-export')]);

@@ -1,26 +1,46 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decelerate, linearToEaseOut, useNativeDriver } from './entrance';
+import { decelerate, linearToEaseOut, partWay, useNativeDriver } from './entrance';
 
-type Props = { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
+type Props = {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Ms of the entrance already shown (by the page's drawing of the first screen): it goes on from there. */
+  from?: number;
+};
+
+const fadeMs = 1000;
+const riseMs = 500;
 
 /** The body's entrance: fades in over 1 s while rising from 0.3 of its own height below its place in 500 ms. */
-export function FadeSlideIn({ children, style, testID }: Props) {
-  const [{ opacity, progress, height, translateY }] = useState(() => {
-    const made = { opacity: new Animated.Value(0), progress: new Animated.Value(0), height: new Animated.Value(0) };
+export function FadeSlideIn({ children, style, testID, from = 0 }: Props) {
+  const [{ opacity, progress, height, translateY, fade, rise }] = useState(() => {
+    const fade = partWay(decelerate, from / fadeMs);
+    const rise = partWay(linearToEaseOut, from / riseMs);
+    const made = {
+      opacity: new Animated.Value(fade.start),
+      progress: new Animated.Value(rise.start),
+      height: new Animated.Value(0),
+    };
     return {
       ...made,
+      fade,
+      rise,
       translateY: Animated.multiply(Animated.subtract(1, made.progress), Animated.multiply(made.height, 0.3)),
     };
   });
 
   useEffect(() => {
+    const left = (ms: number) => Math.max(0, ms - from);
     Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 1000, easing: decelerate, useNativeDriver }),
-      Animated.timing(progress, { toValue: 1, duration: 500, easing: linearToEaseOut, useNativeDriver }),
+      Animated.timing(opacity, { toValue: 1, duration: left(fadeMs), easing: fade.rest, useNativeDriver }),
+      Animated.timing(progress, { toValue: 1, duration: left(riseMs), easing: rise.rest, useNativeDriver }),
     ]).start();
-  }, [opacity, progress]);
+    // Started once, when the body is first built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onLayout = (e: LayoutChangeEvent) => height.setValue(e.nativeEvent.layout.height);
 

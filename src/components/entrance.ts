@@ -1,7 +1,23 @@
 import { Easing, Platform } from 'react-native';
 
+import { linearToEaseOutCurve } from './entranceCurves';
+
 /** Fast at first, slowing to a stop. */
 export const decelerate = Easing.out(Easing.quad);
 /** Nearly linear start, then a soft landing. */
-export const linearToEaseOut = Easing.bezier(0.35, 0.91, 0.33, 0.97);
+export const linearToEaseOut = Easing.bezier(...linearToEaseOutCurve);
 export const useNativeDriver = Platform.OS !== 'web';
+
+type Curve = (t: number) => number;
+
+/**
+ * An entrance that starts part-way, at `t0` of its time: where its value starts, and the curve for
+ * the time left, rescaled to 0…1, that keeps it on the path the whole entrance would have taken.
+ */
+export function partWay(curve: Curve, t0: number): { start: number; rest: Curve } {
+  const at = Math.min(Math.max(t0, 0), 1);
+  const start = curve(at);
+  if (at === 0) return { start: 0, rest: curve };
+  if (start >= 1) return { start: 1, rest: () => 1 };
+  return { start, rest: (t) => (curve(at + t * (1 - at)) - start) / (1 - start) };
+}

@@ -50,6 +50,7 @@ let loadFirstFrameFonts: Fonts['loadFirstFrameFonts'];
 let loadScreenFonts: Fonts['loadScreenFonts'];
 let warn: jest.SpyInstance;
 const listeners = new Map<string, () => void>();
+const declaredStyles = new Map<string, { remove: () => void }>();
 
 async function openAt(pathname: string): Promise<void> {
   Object.assign(globalThis, { location: { pathname } });
@@ -63,9 +64,17 @@ beforeEach(async () => {
   FakeFontFace.made = [];
   shown.clear();
   listeners.clear();
+  declaredStyles.clear();
   Object.assign(globalThis, {
     FontFace: FakeFontFace,
-    document: { fonts: { add: (f: FakeFontFace) => shown.add(f), delete: (f: FakeFontFace) => shown.delete(f) } },
+    document: {
+      fonts: {
+        add: (f: FakeFontFace) => shown.add(f),
+        delete: (f: FakeFontFace) => shown.delete(f),
+        [Symbol.iterator]: () => shown.values(),
+      },
+      querySelector: (selector: string) => declaredStyles.get(selector) ?? null,
+    },
     requestIdleCallback: (work: () => void) => setTimeout(work, 50),
     addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
     removeEventListener: (type: string, listener: () => void) => {
@@ -192,5 +201,34 @@ describe('web fonts at start-up', () => {
     expect(await settled(first)).toBe(true);
     expect(warn).toHaveBeenCalledWith('Font GoogleSans_700Bold.woff2 not loaded:', expect.any(Error));
     expect(shownFiles()).toEqual([latin[0], latin[1]]);
+  });
+
+  it('takes over the stand-ins the page declared for its drawing, asking for none again, and drops each with its style', async () => {
+    // As the page's CSS has them: in the set from the start, one style each.
+    const declared = latinStandIns.map((file) => {
+      const font = new FakeFontFace(`"${file.replace('.list.woff2', '')}"`, `url(/fonts/${file})`, {});
+      shown.add(font);
+      const style = { remove: jest.fn(() => shown.delete(font)) };
+      declaredStyles.set(`style[data-first-screen-face="${file}"]`, style);
+      return { font, style };
+    });
+    await openAt('/');
+    FakeFontFace.made = FakeFontFace.made.filter((f) => !declared.some((d) => d.font === f));
+    const first = loadFirstFrameFonts(false);
+    // Only the one the page did not declare is made here.
+    expect(textFacesMade()).toEqual([standIn]);
+    for (const d of declared) d.font.arrive();
+    await arrive(standIn);
+    // Still shown by their styles.
+    expect(declared.every((d) => shown.has(d.font))).toBe(true);
+    expect(await settled(first)).toBe(true);
+
+    const screen = loadScreenFonts(false);
+    await arrive(latin[0]);
+    expect(declared.map((d) => d.style.remove.mock.calls.length)).toEqual([1, 0, 0]);
+    await arrive(latin[1], latin[2]);
+    expect(await settled(screen)).toBe(true);
+    expect(declared.every((d) => d.style.remove.mock.calls.length === 1)).toBe(true);
+    expect(shownFiles()).toEqual([...latin, standIn].sort());
   });
 });

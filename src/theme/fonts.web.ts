@@ -12,15 +12,32 @@ export function resolveFontFamily(fontWeight: string | number | undefined, _righ
 const firstFrameWaitMs = 3000;
 
 const loads = new Map<WebFace, Promise<boolean>>();
-const added = new Map<string, FontFace>();
+/** For each face shown, how it leaves the page. */
+const added = new Map<string, () => void>();
+const ours = new WeakSet<FontFace>();
 
 // An icon face takes no unicode-range: a line's height comes from the first face that covers the
 // space, and a range without it would give each icon the fallback's taller line.
-const newFace = (face: WebFace) =>
-  new FontFace(face.family, `url(/fonts/${face.file}) format('woff2')`, {
+const newFace = (face: WebFace) => {
+  const font = new FontFace(face.family, `url(/fonts/${face.file}) format('woff2')`, {
     unicodeRange: face.display === 'block' ? undefined : unicodeRange(face.ranges),
     display: face.display,
   });
+  ours.add(font);
+  return font;
+};
+
+/**
+ * The page's drawing of the first screen declares the stand-ins it draws with in CSS, a style
+ * each (scripts/firstScreen.ts): such a face is taken as it is, not asked for a second time, and
+ * leaves with its style.
+ */
+function declaredInPage(face: WebFace): { font: FontFace; leave: () => void } | null {
+  if (!face.partOf || typeof document.querySelector !== 'function') return null;
+  const style = document.querySelector(`style[data-first-screen-face="${face.file}"]`);
+  const font = style && [...document.fonts].find((f) => !ours.has(f) && f.family.replace(/"/g, '') === face.family);
+  return style && font ? { font, leave: () => style.remove() } : null;
+}
 
 // Known to the page from the start, fetched at first use or once the first frame is drawn.
 const blockFaces = new Map(webFaces.filter((f) => f.display === 'block').map((f) => [f, newFace(f)] as const));
@@ -34,17 +51,18 @@ if (typeof document !== 'undefined') for (const font of blockFaces.values()) doc
 function load(face: WebFace): Promise<boolean> {
   let loading = loads.get(face);
   if (!loading) {
-    const font = blockFaces.get(face) ?? newFace(face);
+    const declared = declaredInPage(face);
+    const font = blockFaces.get(face) ?? declared?.font ?? newFace(face);
     loading = font.load().then(
       (loaded) => {
         if (blockFaces.has(face)) return true;
-        if (face.partOf && added.has(face.partOf)) return true;
-        document.fonts.add(loaded);
-        added.set(face.file, loaded);
-        for (const standIn of webFaces.filter((f) => f.partOf === face.file)) {
-          const shown = added.get(standIn.file);
-          if (shown) document.fonts.delete(shown);
+        if (face.partOf && added.has(face.partOf)) {
+          declared?.leave();
+          return true;
         }
+        if (!declared) document.fonts.add(loaded);
+        added.set(face.file, declared?.leave ?? (() => document.fonts.delete(loaded)));
+        for (const standIn of webFaces.filter((f) => f.partOf === face.file)) added.get(standIn.file)?.();
         return true;
       },
       (error: unknown) => {

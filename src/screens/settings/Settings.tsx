@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { AppText } from '../../components/AppText';
 import { inEnglish, useWrittenIn } from '../../components/AsWritten';
 import { CustomButton, customButtonDefaults } from '../../components/CustomButton';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { drawnFirstScreenEntrance, dropDrawnFirstScreen } from '../../components/firstScreen';
 import { RadioRow } from '../../components/RadioRow';
 import { useHolder } from '../../state/HolderScope';
 import { LanguageCubit } from './LanguageCubit';
@@ -40,6 +41,11 @@ export function Settings() {
   const english = useWrittenIn('en');
 
   const saving = useRef(false);
+  // At start the page already shows a drawing of this screen: this one takes its place unseen.
+  const [drawnEntrance] = useState(drawnFirstScreenEntrance);
+  useLayoutEffect(() => {
+    if (drawnEntrance !== null) dropDrawnFirstScreen();
+  }, [drawnEntrance]);
 
   const pick = (index: number) => {
     setSelectedIndex(index);
@@ -70,7 +76,7 @@ export function Settings() {
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <FadeSlideIn>
+        <FadeSlideIn testID="language-entrance" from={drawnEntrance ?? 0}>
           <AppText style={styles.caption} {...inEnglish}>
             Select Language
           </AppText>

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { decode } from 'fast-png';
+
+import { expect, openWithStoredLocale, test, waitForApp } from './fixtures';
+
+const drawing = (page: Page) => page.locator('#first-screen');
+const appBundle = '**/_expo/static/js/web/index-*.js';
+
+/**
+ * The page alone, its bundle never arriving: what it shows before any of the app's code runs. The
+ * page then never ends loading, so this waits only for it to be parsed.
+ */
+async function openWithoutTheApp(page: Page, stored: string | null, path = '/'): Promise<void> {
+  await page.route(appBundle, () => {
+    // Left unanswered.
+  });
+  await page.addInitScript((value) => {
+    if (value === null) localStorage.removeItem('locale');
+    else localStorage.setItem('locale', value);
+  }, stored);
+  await page.goto(path, { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.readyState !== 'loading');
+}
+
+/** Pixels that differ between two screenshots of the same size. */
+function differingPixels(a: Buffer, b: Buffer): number {
+  const [x, y] = [decode(a), decode(b)];
+  expect([x.width, x.height]).toEqual([y.width, y.height]);
+  let differing = 0;
+  for (let i = 0; i < x.data.length; i += x.channels) {
+    if (
+      Math.abs(x.data[i] - y.data[i]) +
+        Math.abs(x.data[i + 1] - y.data[i + 1]) +
+        Math.abs(x.data[i + 2] - y.data[i + 2]) >
+      12
+    )
+      differing++;
+  }
+  return differing;
+}
+
+/**
+ * From the page's start: on every frame, the opacity of whichever entrance is up, the page's drawing
+ * or the app's own, and the frame at which the drawing left.
+ */
+function watchHandOver(): void {
+  const w = window as unknown as { frames: { drawn: boolean; app: boolean; opacity: number }[] };
+  w.frames = [];
+  const sample = () => {
+    const drawn = document.querySelector('#first-screen .first-screen-entrance');
+    const app = document.querySelector('#root [data-testid="language-entrance"]');
+    const shown = drawn ?? app;
+    if (shown) w.frames.push({ drawn: !!drawn, app: !!app, opacity: Number(getComputedStyle(shown).opacity) });
+    if (w.frames.length < 600) requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+test.describe('the page draws the first screen before the app runs', () => {
+  test('the app takes the drawing’s place with nothing seen to change', async ({ page, browser }) => {
+    // The drawing alone, its entrance run to its end.
+    await openWithoutTheApp(page, null);
+    await expect(drawing(page).getByText('Select Language', { exact: true })).toBeVisible();
+    await expect(drawing(page).getByText('English', { exact: true })).toBeVisible();
+    // It is a picture: no control in it, nothing for a screen reader.
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expect(page.getByRole('button')).toHaveCount(0);
+    await page.waitForTimeout(1200);
+    const drawn = await page.screenshot();
+
+    // The app's own screen, once settled, looks the same to the pixel.
+    const context = await browser.newContext({ viewport: page.viewportSize(), baseURL: new URL(page.url()).origin });
+    const app = await context.newPage();
+    await app.addInitScript(watchHandOver);
+    await openWithStoredLocale(app, null);
+    await waitForApp(app);
+    await expect(drawing(app)).toHaveCount(0);
+    await expect(app.locator('#first-screen-style')).toHaveCount(0);
+    await app.waitForTimeout(1200);
+    expect(differingPixels(drawn, await app.screenshot())).toBe(0);
+
+    // The entrance runs on through the hand-over: no frame jumps back or shows both.
+    const frames = await app.evaluate(
+      () => (window as unknown as { frames: { drawn: boolean; app: boolean; opacity: number }[] }).frames,
+    );
+    expect(frames.some((f) => f.drawn)).toBe(true);
+    expect(frames.filter((f) => f.drawn && f.app)).toEqual([]);
+    const handOver = frames.findIndex((f) => !f.drawn);
+    expect(handOver).toBeGreaterThan(0);
+    expect(frames[handOver].opacity).toBeGreaterThanOrEqual(frames[handOver - 1].opacity - 0.02);
+    for (let i = 1; i < frames.length; i++)
+      expect(frames[i].opacity).toBeGreaterThanOrEqual(frames[i - 1].opacity - 0.02);
+    await context.close();
+
+    // And the app works as ever once it is up.
+    await page.unroute(appBundle);
+    await page.reload();
+    await waitForApp(page);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  });
+
+  test.describe('it is left out where the app would draw something else', () => {
+    for (const { why, stored, path } of [
+      { why: 'a stored language read right to left', stored: 'ar', path: '/' },
+      { why: 'an address of another screen', stored: null, path: '/sign-in' },
+    ]) {
+      test(why, async ({ page }) => {
+        await openWithoutTheApp(page, stored, path);
+        await expect(drawing(page)).toHaveCount(0);
+        await expect(page.locator('#first-screen-style')).toHaveCount(0);
+      });
+    }
+  });
+
+  test.describe('with a larger text size', () => {
+    test.use({ textScale: 2 });
+    test('it is left out, and the app draws the screen at that size', async ({ page }) => {
+      await openWithoutTheApp(page, null);
+      await expect(drawing(page)).toHaveCount(0);
+      await page.unroute(appBundle);
+      await page.reload();
+      await waitForApp(page);
+      await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+    });
+  });
+});
