@@ -57,48 +57,57 @@ function watchHandOver(): void {
 }
 
 test.describe('the page draws the first screen before the app runs', () => {
-  test('the app takes the drawing’s place with nothing seen to change', async ({ page, browser }) => {
-    // The drawing alone, its entrance run to its end.
-    await openWithoutTheApp(page, null);
-    await expect(drawing(page).getByText('Select Language', { exact: true })).toBeVisible();
-    await expect(drawing(page).getByText('English', { exact: true })).toBeVisible();
-    // It is a picture: no control in it, nothing for a screen reader.
-    await expect(page.getByRole('radio')).toHaveCount(0);
-    await expect(page.getByRole('button')).toHaveCount(0);
-    await page.waitForTimeout(1200);
-    const drawn = await page.screenshot();
+  for (const size of [
+    { width: 400, height: 860 },
+    { width: 1024, height: 700 },
+  ]) {
+    test(`the app takes the drawing’s place with nothing seen to change, at ${size.width}×${size.height}`, async ({
+      page,
+      browser,
+    }) => {
+      await page.setViewportSize(size);
+      // The drawing alone, its entrance run to its end.
+      await openWithoutTheApp(page, null);
+      await expect(drawing(page).getByText('Select Language', { exact: true })).toBeVisible();
+      await expect(drawing(page).getByText('English', { exact: true })).toBeVisible();
+      // It is a picture: no control in it, nothing for a screen reader.
+      await expect(page.getByRole('radio')).toHaveCount(0);
+      await expect(page.getByRole('button')).toHaveCount(0);
+      await page.waitForTimeout(1200);
+      const drawn = await page.screenshot();
 
-    // The app's own screen, once settled, looks the same to the pixel.
-    const context = await browser.newContext({ viewport: page.viewportSize(), baseURL: new URL(page.url()).origin });
-    const app = await context.newPage();
-    await app.addInitScript(watchHandOver);
-    await openWithStoredLocale(app, null);
-    await waitForApp(app);
-    await expect(drawing(app)).toHaveCount(0);
-    await expect(app.locator('#first-screen-style')).toHaveCount(0);
-    await app.waitForTimeout(1200);
-    expect(differingPixels(drawn, await app.screenshot())).toBe(0);
+      // The app's own screen, once settled, looks the same to the pixel.
+      const context = await browser.newContext({ viewport: page.viewportSize(), baseURL: new URL(page.url()).origin });
+      const app = await context.newPage();
+      await app.addInitScript(watchHandOver);
+      await openWithStoredLocale(app, null);
+      await waitForApp(app);
+      await expect(drawing(app)).toHaveCount(0);
+      await expect(app.locator('#first-screen-style')).toHaveCount(0);
+      await app.waitForTimeout(1200);
+      expect(differingPixels(drawn, await app.screenshot())).toBe(0);
 
-    // The entrance runs on through the hand-over: no frame jumps back or shows both.
-    const frames = await app.evaluate(
-      () => (window as unknown as { frames: { drawn: boolean; app: boolean; opacity: number }[] }).frames,
-    );
-    expect(frames.some((f) => f.drawn)).toBe(true);
-    expect(frames.filter((f) => f.drawn && f.app)).toEqual([]);
-    const handOver = frames.findIndex((f) => !f.drawn);
-    expect(handOver).toBeGreaterThan(0);
-    expect(frames[handOver].opacity).toBeGreaterThanOrEqual(frames[handOver - 1].opacity - 0.02);
-    for (let i = 1; i < frames.length; i++)
-      expect(frames[i].opacity).toBeGreaterThanOrEqual(frames[i - 1].opacity - 0.02);
-    await context.close();
+      // The entrance runs on through the hand-over: no frame jumps back or shows both.
+      const frames = await app.evaluate(
+        () => (window as unknown as { frames: { drawn: boolean; app: boolean; opacity: number }[] }).frames,
+      );
+      expect(frames.some((f) => f.drawn)).toBe(true);
+      expect(frames.filter((f) => f.drawn && f.app)).toEqual([]);
+      const handOver = frames.findIndex((f) => !f.drawn);
+      expect(handOver).toBeGreaterThan(0);
+      expect(frames[handOver].opacity).toBeGreaterThanOrEqual(frames[handOver - 1].opacity - 0.02);
+      for (let i = 1; i < frames.length; i++)
+        expect(frames[i].opacity).toBeGreaterThanOrEqual(frames[i - 1].opacity - 0.02);
+      await context.close();
 
-    // And the app works as ever once it is up.
-    await page.unroute(appBundle);
-    await page.reload();
-    await waitForApp(page);
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
-  });
+      // And the app works as ever once it is up.
+      await page.unroute(appBundle);
+      await page.reload();
+      await waitForApp(page);
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    });
+  }
 
   test.describe('it is left out where the app would draw something else', () => {
     for (const { why, stored, path } of [
