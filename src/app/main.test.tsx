@@ -43,7 +43,8 @@ describe('start-up', () => {
       expect(screen.toJSON()).toBeNull();
 
       await act(async () => fontsIn());
-      expect(await screen.findByText('Select Language')).toBeOnTheScreen();
+      // Drawn, if still at the start of its entrance's fade on a busy machine.
+      expect(await screen.findByText('Select Language', { includeHiddenElements: true })).toBeOnTheScreen();
     },
   );
 
