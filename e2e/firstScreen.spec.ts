@@ -1,7 +1,10 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 import { decode } from 'fast-png';
 
-import { expect, openWithStoredLocale, test, waitForApp } from './fixtures';
+import { expect, openWithStoredLocale, screenshotDir, test, waitForApp } from './fixtures';
 
 const drawing = (page: Page) => page.locator('#first-screen');
 const appBundle = '**/_expo/static/js/web/index-*.js';
@@ -73,7 +76,8 @@ test.describe('the page draws the first screen before the app runs', () => {
       // It is a picture: no control in it, nothing for a screen reader.
       await expect(page.getByRole('radio')).toHaveCount(0);
       await expect(page.getByRole('button')).toHaveCount(0);
-      await page.waitForTimeout(1200);
+      // Its entrance over and dropped.
+      await page.waitForFunction(() => document.getAnimations().length === 0);
       const drawn = await page.screenshot();
 
       // The app's own screen, once settled, looks the same to the pixel.
@@ -84,8 +88,18 @@ test.describe('the page draws the first screen before the app runs', () => {
       await waitForApp(app);
       await expect(drawing(app)).toHaveCount(0);
       await expect(app.locator('#first-screen-style')).toHaveCount(0);
-      await app.waitForTimeout(1200);
-      expect(differingPixels(drawn, await app.screenshot())).toBe(0);
+      await app.waitForFunction(() => {
+        const el = document.querySelector<HTMLElement>('[data-testid="language-entrance"]');
+        return el !== null && el.style.opacity === '1' && /translateY\(0px\)/.test(el.style.transform);
+      });
+      const own = await app.screenshot();
+      const differing = differingPixels(drawn, own);
+      if (differing > 0) {
+        mkdirSync(screenshotDir, { recursive: true });
+        writeFileSync(join(screenshotDir, `first-screen-drawn-${size.width}.png`), drawn);
+        writeFileSync(join(screenshotDir, `first-screen-app-${size.width}.png`), own);
+      }
+      expect(differing).toBe(0);
 
       // The entrance runs on through the hand-over: no frame jumps back or shows both.
       const frames = await app.evaluate(

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const screenshotDir = join(__dirname, 'screenshots');
+export const screenshotDir = join(__dirname, 'screenshots');
 
 type Fixtures = {
   textScale: number;

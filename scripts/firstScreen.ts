@@ -32,11 +32,17 @@ function capture(ids: { entrance: string }): Drawn {
     el.removeAttribute('data-testid');
     el.removeAttribute('id');
   }
+  // The rules the drawing can match: a class rule whose classes it never uses is left out.
+  const used = new Set([root, ...root.querySelectorAll('*')].flatMap((el) => [...el.classList]));
   const rules: string[] = [];
   for (const sheet of [...document.styleSheets]) {
     const owner = sheet.ownerNode as Element | null;
     if (owner?.id === 'expo-reset') continue;
-    for (const rule of [...sheet.cssRules]) rules.push(rule.cssText);
+    for (const rule of [...sheet.cssRules]) {
+      const classes =
+        rule instanceof CSSStyleRule ? [...rule.selectorText.matchAll(/\.([\w-]+)/g)].map((m) => m[1]) : [];
+      if (classes.length === 0 || classes.some((c) => used.has(c))) rules.push(rule.cssText);
+    }
   }
   return { html: root.innerHTML, rules };
 }
@@ -91,7 +97,15 @@ export function firstScreenMarkup(drawn: Drawn): { head: string; body: string } 
   probe.remove();
   var same = location.pathname === '/' && String(stored).toLowerCase() !== 'ar' &&
     getComputedStyle(document.documentElement).fontSize === '16px' && insets === '0px0px0px0px';
-  if (!same) {
+  if (same) {
+    // Its entrance ended, the drawing holds no animation: a layer left for it would draw the text
+    // a fraction of a pixel off the app's.
+    var entrance = document.querySelector('.${ids.entrance}');
+    var running = 2;
+    entrance.addEventListener('animationend', function () {
+      if (--running === 0) entrance.style.animation = 'none';
+    });
+  } else {
     document.getElementById('${ids.screen}').remove();
     document.getElementById('${ids.style}').remove();
     var faces = document.querySelectorAll('style[data-first-screen-face]');
