@@ -1,10 +1,20 @@
 import { LocaleDirContext, useNavigationState } from '@react-navigation/native';
 import { PromoStyleContext, SContext } from 'buy-this-app';
-import { useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import { AppLanguageContext } from '../locale/AppLanguage';
-import { AppLocalizationsContext } from '../locale/AppLocalizations';
+import { AppLanguageContext, type AppLanguage } from '../locale/AppLanguage';
+import { AppLocalizationsContext, type AppLocalizations } from '../locale/AppLocalizations';
 import { ScreenFrame } from './ScreenFrame';
+
+export type ScreensLanguage = { language: AppLanguage; catalogue: AppLocalizations };
+
+/**
+ * The language the root resolved, read by the screens' layouts alone; each passes it on to its
+ * screen. A context of its own: React runs again every reader of a context whose value changed
+ * anywhere above it, even under a nearer provider that keeps the old value, so with the root
+ * providing the screens' context itself every text of every hidden screen would run again.
+ */
+export const ScreensLanguageContext = createContext<ScreensLanguage | null>(null);
 
 type Props = { routeKey: string; children: ReactNode };
 
@@ -15,9 +25,11 @@ type Props = { routeKey: string; children: ReactNode };
  */
 export function HeldWhileHidden({ routeKey, children }: Props) {
   const onTop = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  const screens = useContext(ScreensLanguageContext);
+  if (!screens) throw new Error('HeldWhileHidden needs the language from ScreensLanguageContext');
   const live = [
-    useContext(AppLanguageContext),
-    useContext(AppLocalizationsContext),
+    screens.language,
+    screens.catalogue,
     useContext(SContext),
     useContext(PromoStyleContext),
     useContext(LocaleDirContext),
