@@ -96,6 +96,23 @@ describe('screens under the top during a language change', () => {
     expect(shown('below')).toBe(`${arabic.orders} | ${S.load(new Locale('ar')).subscribeNow} | rtl`);
   });
 
+  it('take the new language in the background once the change is drawn, so that going back has nothing to redo', async () => {
+    const navigation = createNavigationContainerRef<Routes>();
+    const view = await render(<Root code="en" navigation={navigation} />);
+    await act(async () => {});
+    const belowReader = readerRuns.below;
+
+    await view.rerender(<Root code="ar" navigation={navigation} />);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(navigation.getCurrentRoute()?.name).toBe('top');
+    expect(shown('below')).toBe(`${arabic.orders} | ${S.load(new Locale('ar')).subscribeNow} | rtl`);
+    expect(readerRuns.below).toBe(belowReader + 1);
+
+    await act(async () => navigation.goBack());
+    expect(shown('below')).toBe(`${arabic.orders} | ${S.load(new Locale('ar')).subscribeNow} | rtl`);
+    expect(readerRuns.below).toBe(belowReader + 1);
+  });
+
   it('take each later language at once while on top again', async () => {
     const navigation = createNavigationContainerRef<Routes>();
     const view = await render(<Root code="en" navigation={navigation} />);
