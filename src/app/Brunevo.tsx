@@ -5,12 +5,11 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationDelegate, BuyThisAppHost, BuyThisAppScreen, buyThisAppRoute } from 'buy-this-app';
 
-import { AppLocalizationsContext, AppLocalizationsDelegate } from '../locale/AppLocalizations';
+import { AppLocalizationsDelegate } from '../locale/AppLocalizations';
 import { Locale, isRightToLeft, resolveLocale } from '../locale/Locale';
 import { LanguageCubit } from '../screens/settings/LanguageCubit';
 import { Settings } from '../screens/settings/Settings';
 import { useHolderState } from '../state/HolderScope';
-import { AppLanguageContext } from '../locale/AppLanguage';
 import { afterNextFrame } from '../components/preloadable';
 import { appTheme } from '../theme/appTheme';
 import { loadScreenFonts, resolveFontFamily } from '../theme/fonts';
@@ -21,7 +20,7 @@ import { firstScreen, routeNames } from '../routes/routeNames';
 import { linking, type StackParams } from './linking';
 import { noteIfStackChanged } from './stackSettling';
 import { TapGuard } from './TapGuard';
-import { holdWhileHidden } from './HeldWhileHidden';
+import { ScreensLanguageContext, holdWhileHidden } from './HeldWhileHidden';
 import { PageRoutes } from './PageRoutes';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -58,7 +57,7 @@ export function Brunevo() {
     return [AppLocalizationsDelegate.load(resolved), AppLocalizationDelegate.load(resolved)] as const;
   }, [code]);
   const promotionFont = useCallback((weight: TextStyle['fontWeight']) => resolveFontFamily(weight, rtl), [rtl]);
-  const language = useMemo(() => ({ code, rtl }), [code, rtl]);
+  const screensLanguage = useMemo(() => ({ language: { code, rtl }, catalogue }), [code, rtl, catalogue]);
   // Save on the language screen waits for the next screen's faces; a screen reached another way
   // (the browser's forward button) has them asked for here.
   const onStateChange = useCallback(
@@ -74,36 +73,35 @@ export function Brunevo() {
   useKeyboardUse();
 
   return (
-    <AppLanguageContext.Provider value={language}>
-      <AppLocalizationsContext.Provider value={catalogue}>
-        <SafeAreaProvider>
-          {/* Native lays out by the direction style; the web by each screen's own `dir` (ScreenFrame). */}
-          <TapGuard style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
-            <BuyThisAppHost catalogue={promotion} rtl={rtl} fontFamily={promotionFont} textScale={textScale}>
-              <NavigationContainer
-                onStateChange={onStateChange}
-                theme={navigationTheme}
-                direction={rtl ? 'rtl' : 'ltr'}
-                linking={linking}
-                documentTitle={{ formatter: () => 'Brunevo' }}
+    // Only the screens' layouts read it; each gives it on to its screen (HeldWhileHidden).
+    <ScreensLanguageContext.Provider value={screensLanguage}>
+      <SafeAreaProvider>
+        {/* Native lays out by the direction style; the web by each screen's own `dir` (ScreenFrame). */}
+        <TapGuard style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+          <BuyThisAppHost catalogue={promotion} rtl={rtl} fontFamily={promotionFont} textScale={textScale}>
+            <NavigationContainer
+              onStateChange={onStateChange}
+              theme={navigationTheme}
+              direction={rtl ? 'rtl' : 'ltr'}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Brunevo' }}
+            >
+              <Stack.Navigator
+                initialRouteName={firstScreen}
+                screenLayout={holdWhileHidden}
+                screenOptions={screenOptions}
               >
-                <Stack.Navigator
-                  initialRouteName={firstScreen}
-                  screenLayout={holdWhileHidden}
-                  screenOptions={screenOptions}
-                >
-                  <Stack.Screen name={firstScreen} component={FirstScreen} />
-                  {routeNames.map((name) => (
-                    <Stack.Screen key={name} name={name} component={routes[name]} />
-                  ))}
-                  <Stack.Screen name={buyThisAppRoute} component={BuyThisAppScreen} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </BuyThisAppHost>
-          </TapGuard>
-        </SafeAreaProvider>
-      </AppLocalizationsContext.Provider>
-    </AppLanguageContext.Provider>
+                <Stack.Screen name={firstScreen} component={FirstScreen} />
+                {routeNames.map((name) => (
+                  <Stack.Screen key={name} name={name} component={routes[name]} />
+                ))}
+                <Stack.Screen name={buyThisAppRoute} component={BuyThisAppScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </BuyThisAppHost>
+        </TapGuard>
+      </SafeAreaProvider>
+    </ScreensLanguageContext.Provider>
   );
 }
 

@@ -2,23 +2,33 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { S, SContext, useS } from 'buy-this-app';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AppLanguageContext, useAppLanguage } from '../locale/AppLanguage';
-import { AppLocalizations, AppLocalizationsContext, useAppLocalizations } from '../locale/AppLocalizations';
+import { useAppLanguage } from '../locale/AppLanguage';
+import { AppLocalizations, useAppLocalizations } from '../locale/AppLocalizations';
 import { Locale, isRightToLeft, type SupportedCode } from '../locale/Locale';
 import { arabic } from '../locale/languages/arabic';
 import { english } from '../locale/languages/english';
-import { holdWhileHidden } from './HeldWhileHidden';
+import { ScreensLanguageContext, holdWhileHidden } from './HeldWhileHidden';
 
 type Routes = { below: undefined; top: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 const renders = { below: 0, top: 0 };
+const readerRuns = { below: 0, top: 0 };
+const countRun = (name: keyof typeof readerRuns) => void readerRuns[name]++;
 
 /** Part of a screen that reads no language itself: drawn again only when its screen draws anew. */
-function Subtree({ name }: { name: keyof typeof renders }) {
+function Subtree({ name, children = null }: { name: keyof typeof renders; children?: ReactNode }) {
   renders[name]++;
-  return null;
+  return children;
+}
+
+/** Deep in a screen, as every text is: a reader of the language of its own. */
+function Reader({ name }: { name: keyof typeof renders }) {
+  countRun(name);
+  const { rtl } = useAppLanguage();
+  return <Text>{rtl ? 'rtl' : 'ltr'}</Text>;
 }
 
 /** A screen that shows what its language gives it. */
@@ -31,6 +41,9 @@ function probe(name: keyof typeof renders) {
       <>
         <Text testID={name}>{[t.orders, s.subscribeNow, rtl ? 'rtl' : 'ltr'].join(' | ')}</Text>
         <Subtree name={name} />
+        <Subtree name={name}>
+          <Reader name={name} />
+        </Subtree>
       </>
     );
   };
@@ -46,19 +59,18 @@ function Root({
   navigation: ReturnType<typeof createNavigationContainerRef<Routes>>;
 }) {
   const locale = new Locale(code);
+  const language = { language: { code, rtl: isRightToLeft(code) }, catalogue: new AppLocalizations(locale) };
   return (
-    <AppLanguageContext.Provider value={{ code, rtl: isRightToLeft(code) }}>
-      <AppLocalizationsContext.Provider value={new AppLocalizations(locale)}>
-        <SContext.Provider value={S.load(locale)}>
-          <NavigationContainer ref={navigation} initialState={{ routes: [{ name: 'below' }, { name: 'top' }] }}>
-            <Stack.Navigator screenLayout={holdWhileHidden} screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="below" component={Below} />
-              <Stack.Screen name="top" component={Top} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SContext.Provider>
-      </AppLocalizationsContext.Provider>
-    </AppLanguageContext.Provider>
+    <ScreensLanguageContext.Provider value={language}>
+      <SContext.Provider value={S.load(locale)}>
+        <NavigationContainer ref={navigation} initialState={{ routes: [{ name: 'below' }, { name: 'top' }] }}>
+          <Stack.Navigator screenLayout={holdWhileHidden} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="below" component={Below} />
+            <Stack.Screen name="top" component={Top} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SContext.Provider>
+    </ScreensLanguageContext.Provider>
   );
 }
 
@@ -70,16 +82,35 @@ describe('screens under the top during a language change', () => {
     const view = await render(<Root code="en" navigation={navigation} />);
     expect(shown('below')).toContain(english.orders);
     await act(async () => {});
-    const [below, top] = [renders.below, renders.top];
+    const [below, top, belowReader] = [renders.below, renders.top, readerRuns.below];
 
     await view.rerender(<Root code="ar" navigation={navigation} />);
     expect(shown('top')).toBe(`${arabic.orders} | ${S.load(new Locale('ar')).subscribeNow} | rtl`);
     expect(renders.top).toBeGreaterThan(top);
     expect(renders.below).toBe(below);
+    // Not even run to find it has nothing new: a hidden screen's texts cost nothing on a change.
+    expect(readerRuns.below).toBe(belowReader);
     expect(shown('below')).toContain(english.orders);
 
     await act(async () => navigation.goBack());
     expect(shown('below')).toBe(`${arabic.orders} | ${S.load(new Locale('ar')).subscribeNow} | rtl`);
+  });
+
+  it('take the new language in the background once the change is drawn, so that going back has nothing to redo', async () => {
+    const navigation = createNavigationContainerRef<Routes>();
+    const view = await render(<Root code="en" navigation={navigation} />);
+    await act(async () => {});
+    const belowReader = readerRuns.below;
+
+    await view.rerender(<Root code="ar" navigation={navigation} />);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(navigation.getCurrentRoute()?.name).toBe('top');
+    expect(shown('below')).toBe(`${arabic.orders} | ${S.load(new Locale('ar')).subscribeNow} | rtl`);
+    expect(readerRuns.below).toBe(belowReader + 1);
+
+    await act(async () => navigation.goBack());
+    expect(shown('below')).toBe(`${arabic.orders} | ${S.load(new Locale('ar')).subscribeNow} | rtl`);
+    expect(readerRuns.below).toBe(belowReader + 1);
   });
 
   it('take each later language at once while on top again', async () => {
