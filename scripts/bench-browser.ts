@@ -6,7 +6,7 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
 import { installProbe, nameShim, type Probed } from './bench-probe';
-import { objectBytes, type HeapSnapshot } from './bench-report';
+import { compiledCodeBytes, objectBytes, type HeapSnapshot } from './bench-report';
 import { closeDialogsWhenShown, roundTrip, toMap, toOrders, toReady, walk } from './bench-trip';
 
 export type App = { url: string; firstTexts: readonly string[] };
@@ -217,7 +217,7 @@ export async function relabelRun(browser: Browser, app: App): Promise<RelabelRun
   }
 }
 
-type Heap = { used: number; objects: number };
+type Heap = { used: number; objects: number; code: number };
 
 async function heapAfterGc(page: Page): Promise<Heap> {
   const cdp = await page.context().newCDPSession(page);
@@ -231,14 +231,19 @@ async function heapAfterGc(page: Page): Promise<Heap> {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   await cdp.detach();
-  return { used: usedSize, objects: objectBytes(JSON.parse(chunks.join('')) as HeapSnapshot) };
+  const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
+  return { used: usedSize, objects: objectBytes(snapshot), code: compiledCodeBytes(snapshot) };
 }
 
+export type HeapGrowth = { heap: number; objects: number; code: number };
+
 /**
- * KB per round trip, between the first `warm` trips and `warm` more: the whole JS heap, and the
- * objects the app holds in it (the heap less compiled code and the engine's bookkeeping).
+ * KB per round trip, between the first `warm` trips and `warm` more: the JS heap less the engine's
+ * compiled code, the objects the app holds in it, and that compiled code on its own. The engine goes
+ * on optimising functions as they get hot long after the first trips, and flushes the bytecode of
+ * those that ran only at start-up; counted apart, that leaves in the heap figure what the app keeps.
  */
-export async function heapRun(browser: Browser, app: App, warm: number): Promise<{ heap: number; objects: number }> {
+export async function heapRun(browser: Browser, app: App, warm: number): Promise<HeapGrowth> {
   const { context, page } = await open(browser, app);
   try {
     await closeDialogsWhenShown(page);
@@ -248,8 +253,8 @@ export async function heapRun(browser: Browser, app: App, warm: number): Promise
     const first = await heapAfterGc(page);
     for (let i = 0; i < warm; i++) await walk(page, roundTrip);
     const second = await heapAfterGc(page);
-    const perTrip = (key: keyof Heap) => (second[key] - first[key]) / warm / 1024;
-    return { heap: perTrip('used'), objects: perTrip('objects') };
+    const perTrip = (of: (h: Heap) => number) => (of(second) - of(first)) / warm / 1024;
+    return { heap: perTrip((h) => h.used - h.code), objects: perTrip((h) => h.objects), code: perTrip((h) => h.code) };
   } finally {
     await context.close();
   }

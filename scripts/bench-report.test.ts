@@ -1,4 +1,13 @@
-import { formatTable, median, objectBytes, parseTarget, toRow, type Measured } from './bench-report';
+import {
+  bytesByType,
+  compiledCodeBytes,
+  formatTable,
+  median,
+  objectBytes,
+  parseTarget,
+  toRow,
+  type Measured,
+} from './bench-report';
 
 const row = (m: Partial<Measured>): Measured => ({
   name: 'x',
@@ -108,5 +117,16 @@ describe("the app's share of a heap snapshot", () => {
       ...node(6, 9000), // native: DevTools' record of a request
     ];
     expect(objectBytes({ snapshot: { meta }, nodes })).toBe(192);
+  });
+
+  it("sums each type apart, compiled code as the snapshot's code type", () => {
+    // A snapshot may list its fields in another order; the sizes follow the names.
+    const reordered = { ...meta, node_fields: ['name', 'type', 'self_size', 'id', 'edge_count'] };
+    const row = (type: number, size: number) => [0, type, size, 0, 0];
+    const nodes = [...row(4, 1600), ...row(3, 24), ...row(4, 400), ...row(6, 9000), ...row(3, 16)];
+    const snapshot = { snapshot: { meta: reordered }, nodes };
+    expect(bytesByType(snapshot)).toEqual({ code: 2000, object: 40, native: 9000 });
+    expect(compiledCodeBytes(snapshot)).toBe(2000);
+    expect(compiledCodeBytes({ snapshot: { meta: reordered }, nodes: row(3, 24) })).toBe(0);
   });
 });

@@ -58,14 +58,14 @@ export function toRow(m: Measured): Row {
   };
 }
 
-function figure(value: number | null): string {
+export function figure(value: number | null): string {
   if (value === null) return '–';
   const abs = Math.abs(value);
   const digits = abs >= 100 ? 0 : abs >= 10 ? 1 : 2;
   return value.toFixed(digits);
 }
 
-function spread(values: readonly number[] | null): string {
+export function spread(values: readonly number[] | null): string {
   if (!values || values.length === 0) return '–';
   return `${figure(Math.min(...values))}–${figure(Math.max(...values))}`;
 }
@@ -113,12 +113,27 @@ export type HeapSnapshot = {
   nodes: number[];
 };
 
-export function objectBytes({ snapshot, nodes }: HeapSnapshot): number {
+/** Self sizes summed by node type ('object', 'code', 'native', …). */
+export function bytesByType({ snapshot, nodes }: HeapSnapshot): Record<string, number> {
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
   const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let total = 0;
-  for (let i = 0; i < nodes.length; i += fields.length)
-    if (heldByTheApp.has(types[nodes[i + type]])) total += nodes[i + size];
-  return total;
+  const totals: Record<string, number> = {};
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const t = types[nodes[i + type]];
+    totals[t] = (totals[t] ?? 0) + nodes[i + size];
+  }
+  return totals;
 }
+
+export function objectBytes(snapshot: HeapSnapshot): number {
+  const totals = bytesByType(snapshot);
+  return [...heldByTheApp].reduce((sum, t) => sum + (totals[t] ?? 0), 0);
+}
+
+/**
+ * The engine's compiled code and what it keeps to run it: machine code of optimised and baseline
+ * functions with its tables, bytecode, feedback, shared function data and scripts. It grows as
+ * functions get hot and shrinks as unused bytecode is flushed, whatever the app holds.
+ */
+export const compiledCodeBytes = (snapshot: HeapSnapshot): number => bytesByType(snapshot).code ?? 0;

@@ -26,7 +26,7 @@ import {
 } from './bench-browser';
 import { exportAnchor, exportOurs, root, serveStatic, serveTiles, stopAll, type Ports } from './bench-build';
 import { encodedRoute, measurePolyline } from './bench-polyline';
-import { formatTable, toRow, type Measured } from './bench-report';
+import { figure, formatTable, median, spread, toRow, type Measured } from './bench-report';
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -147,8 +147,10 @@ const groups: Group[] = [
       log(`heap growth: ${settings.heapRuns} pages side by side, ${2 * trips} round trips each…`);
       // Nothing here is timed, so the runs may share the machine.
       const growth = await Promise.all(Array.from({ length: settings.heapRuns }, () => heapRun(browser, ours, trips)));
+      const code = growth.map((g) => g.code);
+      const note = `heap-growth leaves out the engine's compiled code, which grew ${figure(median(code))} KB/trip (${spread(code)}) over the same trips`;
       return {
-        'heap-growth': { ours: growth.map((g) => g.heap), anchor: null },
+        'heap-growth': { ours: growth.map((g) => g.heap), anchor: null, note },
         'heap-objects': { ours: growth.map((g) => g.objects), anchor: null },
       };
     },
