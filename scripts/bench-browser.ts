@@ -238,10 +238,10 @@ async function heapAfterGc(page: Page): Promise<Heap> {
 export type HeapGrowth = { heap: number; objects: number; code: number };
 
 /**
- * KB per round trip, between the first `warm` trips and `warm` more: the JS heap less the engine's
- * compiled code, the objects the app holds in it, and that compiled code on its own. The engine goes
- * on optimising functions as they get hot long after the first trips, and flushes the bytecode of
- * those that ran only at start-up; counted apart, that leaves in the heap figure what the app keeps.
+ * KB per round trip, between the first `warm` trips and `warm` more: the whole JS heap, the objects
+ * the app holds in it, and the engine's compiled code on its own. The engine goes on optimising
+ * functions as they get hot long after the first trips: that code is warm-up, the rest is what the
+ * app keeps.
  */
 export async function heapRun(browser: Browser, app: App, warm: number): Promise<HeapGrowth> {
   const { context, page } = await open(browser, app);
@@ -254,7 +254,7 @@ export async function heapRun(browser: Browser, app: App, warm: number): Promise
     for (let i = 0; i < warm; i++) await walk(page, roundTrip);
     const second = await heapAfterGc(page);
     const perTrip = (of: (h: Heap) => number) => (of(second) - of(first)) / warm / 1024;
-    return { heap: perTrip((h) => h.used - h.code), objects: perTrip((h) => h.objects), code: perTrip((h) => h.code) };
+    return { heap: perTrip((h) => h.used), objects: perTrip((h) => h.objects), code: perTrip((h) => h.code) };
   } finally {
     await context.close();
   }

@@ -148,7 +148,10 @@ const groups: Group[] = [
       // Nothing here is timed, so the runs may share the machine.
       const growth = await Promise.all(Array.from({ length: settings.heapRuns }, () => heapRun(browser, ours, trips)));
       const code = growth.map((g) => g.code);
-      const note = `heap-growth leaves out the engine's compiled code, which grew ${figure(median(code))} KB/trip (${spread(code)}) over the same trips`;
+      const rest = growth.map((g) => g.heap - g.code);
+      const note =
+        `of heap-growth, the engine's compiled code grew ${figure(median(code))} KB/trip (${spread(code)}), ` +
+        `the rest of the heap ${figure(median(rest))} KB/trip (${spread(rest)})`;
       return {
         'heap-growth': { ours: growth.map((g) => g.heap), anchor: null, note },
         'heap-objects': { ours: growth.map((g) => g.objects), anchor: null },
