@@ -244,7 +244,12 @@ test.describe('account page in Arabic', () => {
   test('a language switch from the account page relabels it once back on the main screen', async ({ page }) => {
     await toAccountPage(page, en);
     await account(page).getByTestId('account-option-3').click();
-    await page.getByRole('radio', { name: ar.row }).click();
+    // The newsletter dialog pops up on its own about now and may take a tap: the row is picked once it shows it.
+    const arabicRow = page.getByRole('radio', { name: ar.row, exact: true }).filter({ visible: true });
+    await expect(async () => {
+      await arabicRow.click({ timeout: 2000 });
+      await expect(arabicRow).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     await saveLanguage(page).click();
     await expect(signIn(page).getByText(arabic.signIn, { exact: true }).first()).toBeVisible();
     await page.goBack();
