@@ -36,11 +36,13 @@ const wholeArabic = (f: Face) => f.family.startsWith('NotoSansArabic_') && /6FF/
 const wholeLatin = (f: Face) => f.family.startsWith('GoogleSans_') && /24F/i.test(f.range);
 const latinStandIn = (f: Face) => f.family.startsWith('GoogleSans_') && !/24F/i.test(f.range);
 const arabicWord = (f: Face) => f.family === 'NotoSansArabic_400Regular' && !/6FF/i.test(f.range);
-const latin = (faces: Face[]) =>
+/** The families of the faces that pass, in order. */
+const families = (faces: Face[], which: (f: Face) => boolean) =>
   faces
-    .filter((f) => f.family.startsWith('GoogleSans_'))
+    .filter(which)
     .map((f) => f.family)
     .sort();
+const latin = (faces: Face[]) => families(faces, (f) => f.family.startsWith('GoogleSans_'));
 
 /**
  * The letters of visible texts that no loaded face of their own family covers: the browser would
@@ -99,12 +101,11 @@ test.describe('fonts', () => {
     await waitForApp(page);
 
     const first = (await facesAtFirst(page))!;
-    expect(
-      first
-        .filter(latinStandIn)
-        .map((f) => f.family)
-        .sort(),
-    ).toEqual(['GoogleSans_400Regular', 'GoogleSans_500Medium', 'GoogleSans_700Bold']);
+    expect(families(first, latinStandIn)).toEqual([
+      'GoogleSans_400Regular',
+      'GoogleSans_500Medium',
+      'GoogleSans_700Bold',
+    ]);
     expect(first.filter(wholeLatin)).toEqual([]);
     expect(first.filter(arabicWord)).toHaveLength(1);
     expect(first.filter(wholeArabic)).toEqual([]);
@@ -141,12 +142,11 @@ test.describe('fonts', () => {
     await expect(signIn).toBeVisible();
 
     const first = (await facesAtFirst(page))!;
-    expect(
-      first
-        .filter(wholeArabic)
-        .map((f) => f.family)
-        .sort(),
-    ).toEqual(['NotoSansArabic_400Regular', 'NotoSansArabic_500Medium', 'NotoSansArabic_700Bold']);
+    expect(families(first, wholeArabic)).toEqual([
+      'NotoSansArabic_400Regular',
+      'NotoSansArabic_500Medium',
+      'NotoSansArabic_700Bold',
+    ]);
     expect(first.filter(arabicWord)).toEqual([]);
     expect(latin(first)).toHaveLength(3);
     expect(await drawnInItsFace(page, arabic.signIn)).toBe(true);

@@ -14,15 +14,16 @@ export type App = { url: string; firstTexts: readonly string[] };
 export const anchorTexts = ['Open up App.tsx to start working on your app!'] as const;
 export const oursTexts = ['Select Language', 'English'] as const;
 
-export async function launch(): Promise<Browser> {
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     // As in the end-to-end run: nothing leaves loopback, no background traffic to count.
-    args: [...chromiumArgs],
+    args: [...chromiumArgs, ...extraArgs],
   });
 }
 
-async function open(browser: Browser, app: App): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh context at the bench's window, with the probe in the page before any of its scripts. */
+export async function open(browser: Browser, app: App): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 400, height: 860 },
     deviceScaleFactor: 1,
@@ -141,6 +142,45 @@ export function changedTexts(to: Record<string, string>): { before: string[]; af
 
 export type RelabelRun = { ms: number; backMs: number | null; on: string };
 
+/** Marks `relabel` once a new sign-in screen, on top, draws its Arabic title with the page mirrored. */
+export async function watchRelabel(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ signIn }) => {
+      const probe = (window as unknown as Probed).__bench;
+      const signIns = () => [...document.querySelectorAll('[data-testid="sign-in-screen"]')];
+      const signInsBefore = signIns().length;
+      probe.watch('relabel', () => {
+        if (document.documentElement.dir !== 'rtl') return false;
+        const screens = signIns();
+        const top = screens[screens.length - 1];
+        return screens.length > signInsBefore && probe.textElements(top, [signIn]).some(probe.drawn);
+      });
+    },
+    { signIn: arabic.signIn },
+  );
+}
+
+/** Marks `relabelBack` once the screen `below` is shown with none of the texts `before`, all of `after` drawn. */
+export async function watchRelabelBack(
+  page: Page,
+  below: string,
+  before: readonly string[],
+  after: readonly string[],
+): Promise<void> {
+  await page.evaluate(
+    ({ below, before, after }) => {
+      const probe = (window as unknown as Probed).__bench;
+      probe.watch('relabelBack', () => {
+        const screen = document.querySelector(`[data-testid="${below}"]`);
+        if (!screen || screen.getClientRects().length === 0) return false;
+        const replaced = probe.textElements(screen, after);
+        return probe.textElements(screen, before).length === 0 && replaced.length > 0 && replaced.every(probe.drawn);
+      });
+    },
+    { below, before, after },
+  );
+}
+
 /**
  * A language change to Arabic → the screen in view replaced and drawn: the layout mirrored and the
  * sign-in screen that Save opens drawn in Arabic. Screens under the top keep their texts while hidden
@@ -172,20 +212,7 @@ export async function relabelRun(browser: Browser, app: App): Promise<RelabelRun
     }
     await page.getByRole('radio', { name: 'عربى' }).last().click();
     const { before, after } = changedTexts(arabic);
-    await page.evaluate(
-      ({ signIn }) => {
-        const probe = (window as unknown as Probed).__bench;
-        const signIns = () => [...document.querySelectorAll('[data-testid="sign-in-screen"]')];
-        const signInsBefore = signIns().length;
-        probe.watch('relabel', () => {
-          if (document.documentElement.dir !== 'rtl') return false;
-          const screens = signIns();
-          const top = screens[screens.length - 1];
-          return screens.length > signInsBefore && probe.textElements(top, [signIn]).some(probe.drawn);
-        });
-      },
-      { signIn: arabic.signIn },
-    );
+    await watchRelabel(page);
     await page.getByTestId('save-language').last().click();
     const tap = await page.evaluate(() => (window as unknown as Probed).__bench.lastTap);
     const done = await mark(page, 'relabel');
@@ -196,18 +223,7 @@ export async function relabelRun(browser: Browser, app: App): Promise<RelabelRun
     await page.goBack();
     const language = page.getByTestId('save-language').last();
     await language.waitFor();
-    await page.evaluate(
-      ({ below, before, after }) => {
-        const probe = (window as unknown as Probed).__bench;
-        probe.watch('relabelBack', () => {
-          const screen = document.querySelector(`[data-testid="${below}"]`);
-          if (!screen || screen.getClientRects().length === 0) return false;
-          const replaced = probe.textElements(screen, after);
-          return probe.textElements(screen, before).length === 0 && replaced.length > 0 && replaced.every(probe.drawn);
-        });
-      },
-      { below, before, after },
-    );
+    await watchRelabelBack(page, below, before, after);
     await page.getByTestId('app-bar-back').filter({ visible: true }).first().click();
     const backTap = await page.evaluate(() => (window as unknown as Probed).__bench.lastTap);
     const back = await mark(page, 'relabelBack');

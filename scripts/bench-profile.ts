@@ -13,9 +13,9 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
-import { changedTexts, launch } from './bench-browser';
+import { changedTexts, launch, oursTexts, open, watchRelabel, watchRelabelBack } from './bench-browser';
 import { root, serveStatic, stopAll } from './bench-build';
-import { installProbe, nameShim, type Probed } from './bench-probe';
+import type { Probed } from './bench-probe';
 import { closeDialogsWhenShown, toOrders, walk } from './bench-trip';
 
 const args = process.argv.slice(2);
@@ -205,14 +205,7 @@ function markInTrace(): void {
 }
 
 async function run(browser: Awaited<ReturnType<typeof launch>>): Promise<void> {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 860 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript({ content: nameShim });
-  await page.addInitScript(installProbe, ['Select Language', 'English']);
+  const { context, page } = await open(browser, { url: `http://127.0.0.1:${port}/`, firstTexts: oursTexts });
   try {
     await closeDialogsWhenShown(page);
     await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'networkidle' });
@@ -221,19 +214,7 @@ async function run(browser: Awaited<ReturnType<typeof launch>>): Promise<void> {
     await page.getByTestId('tab-account').click();
     await page.getByTestId('account-screen').getByText(english.changeLanguage, { exact: true }).click();
     await page.getByRole('radio', { name: 'عربى' }).last().click();
-    await page.evaluate(
-      ({ signIn }) => {
-        const probe = (window as unknown as Probed).__bench;
-        const signIns = () => [...document.querySelectorAll('[data-testid="sign-in-screen"]')];
-        const before = signIns().length;
-        probe.watch('relabel', () => {
-          if (document.documentElement.dir !== 'rtl') return false;
-          const screens = signIns();
-          return screens.length > before && probe.textElements(screens[screens.length - 1], [signIn]).some(probe.drawn);
-        });
-      },
-      { signIn: arabic.signIn },
-    );
+    await watchRelabel(page);
     await page.waitForTimeout(300);
     const fonts = await page.evaluate(() =>
       [...document.fonts].filter((f) => /Arabic/i.test(f.family)).map((f) => `${f.family}:${f.weight}:${f.status}`),
@@ -250,18 +231,7 @@ async function run(browser: Awaited<ReturnType<typeof launch>>): Promise<void> {
     await page.goBack();
     await page.getByTestId('save-language').last().waitFor();
     const { before, after } = changedTexts(arabic);
-    await page.evaluate(
-      ({ before, after }) => {
-        const probe = (window as unknown as Probed).__bench;
-        probe.watch('relabelBack', () => {
-          const screen = document.querySelector('[data-testid="account-screen"]');
-          if (!screen || screen.getClientRects().length === 0) return false;
-          const replaced = probe.textElements(screen, after);
-          return probe.textElements(screen, before).length === 0 && replaced.length > 0 && replaced.every(probe.drawn);
-        });
-      },
-      { before, after },
-    );
+    await watchRelabelBack(page, 'account-screen', before, after);
     await page.waitForTimeout(600);
     const second = await traced(page, async () => {
       await page.getByTestId('app-bar-back').filter({ visible: true }).first().click();

@@ -11,11 +11,9 @@ import { chromium } from 'playwright';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { firstFrameFaces, unicodeRange } from '../src/theme/fontFaces';
+import { firstScreenIds as ids } from '../src/components/firstScreen.web';
 import { cssCurve, decelerateCurve, linearToEaseOutCurve } from '../src/components/entranceCurves';
 import { serveStaticAnywhere } from './bench-build';
-
-/** What the page marks; the app's side reads the same names. */
-export const ids = { screen: 'first-screen', style: 'first-screen-style', entrance: 'first-screen-entrance' } as const;
 
 type Drawn = { html: string; rules: string[] };
 

@@ -7,15 +7,15 @@
 //   e.g. npx tsx scripts/heap-profile.ts /tmp/heap plain:20,40,60,80 cold:20,40:--no-maglev\ --no-turbofan
 //
 // Each name walks its own page in its own browser, side by side.
-import { chromium, type Browser, type CDPSession } from '@playwright/test';
+import type { Browser, CDPSession } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { DirectionsServer, json } from '../e2e/directionsServer';
 import { root, serveStatic, serveTiles, stopAll } from './bench-build';
 import { encodedRoute } from './bench-polyline';
-import { installProbe, nameShim, type Probed } from './bench-probe';
+import { launch, open, oursTexts } from './bench-browser';
+import type { Probed } from './bench-probe';
 import { compiledCodeBytes, objectBytes, type HeapSnapshot } from './bench-report';
 import { closeDialogsWhenShown, roundTrip, walk } from './bench-trip';
 
@@ -49,21 +49,12 @@ async function measure(cdp: CDPSession, file: string) {
 async function profile(name: string, trips: number[], flags: string | undefined, browsers: Browser[]) {
   const dir = join(outDir, name);
   mkdirSync(dir, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...chromiumArgs, ...(flags ? [`--js-flags=${flags}`] : [])],
-  });
+  const browser = await launch(flags ? [`--js-flags=${flags}`] : []);
   browsers.push(browser);
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 860 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript({ content: nameShim });
-  await page.addInitScript(installProbe, ['Select Language', 'English']);
+  const app = { url: `http://127.0.0.1:${ports.ours}/`, firstTexts: oursTexts };
+  const { context, page } = await open(browser, app);
   await closeDialogsWhenShown(page);
-  await page.goto(`http://127.0.0.1:${ports.ours}/`);
+  await page.goto(app.url);
   await page.waitForFunction(() => (window as unknown as Probed).__bench.marks.firstScreen, null, { polling: 50 });
   const cdp = await context.newCDPSession(page);
   const lines = [

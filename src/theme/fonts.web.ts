@@ -104,10 +104,18 @@ export function loadFirstFrameFonts(arabicScript: boolean): Promise<void> {
 // A touch, a click or a key on the language screen comes well before its Save opens the next one.
 const earlyEvents = ['pointerdown', 'keydown'] as const;
 
+// Asked for at every pick and every change of the stack: one wait per script is enough.
+const screenLoads = new Map<boolean, Promise<void>>();
+
 /**
  * Resolves when the whole faces of a script are in (or after 3 s), for a screen about to be drawn
  * in it; a face already in resolves at once.
  */
 export function loadScreenFonts(arabicScript: boolean): Promise<void> {
-  return upTo(firstFrameWaitMs, Promise.all(screenFaces(arabicScript).map(load)));
+  let loading = screenLoads.get(arabicScript);
+  if (!loading) {
+    loading = upTo(firstFrameWaitMs, Promise.all(screenFaces(arabicScript).map(load)));
+    screenLoads.set(arabicScript, loading);
+  }
+  return loading;
 }
