@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { english } from '../src/locale/languages/english';
-import { expect, openWithStoredLocale, test, waitForApp } from './fixtures';
+import { expect, openWithStoredLocale, subscribeDialog, test, waitForApp } from './fixtures';
 
 /** What the page asks for, by path, in order. */
 function watchRequests(page: Page): string[] {
@@ -59,42 +59,50 @@ test('the first screen comes with one script and no stylesheet; the sign-in scre
   expect(asked.filter((p) => p.endsWith('.css'))).toEqual([]);
 });
 
-test('the order screens fetch the map and its pins, each pin once, so the tap that opens the map fetches no code', async ({
-  page,
-}) => {
-  const asked = watchRequests(page);
-  await openWithStoredLocale(page, null);
-  await waitForApp(page);
-  await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByTestId('sign-in-screen').getByText(english.signIn, { exact: true }).click();
-  await page.getByTestId('sign-up-screen').getByText(english.registerNow, { exact: true }).click();
-  await expect(page.getByTestId('orders-screen')).toBeVisible();
-  expect(scripts(asked).some(chunk('DeliveryMap'))).toBe(false);
-  expect(pins(asked)).toEqual([]);
+test.describe('with the newsletter dialog closed by the test', () => {
+  // Closed on its own, it could take a tap as it pops up; here it is awaited and closed before the taps.
+  test.use({ closeSubscribeDialog: false });
 
-  await page.getByTestId('order-row-0').click();
-  await expect(page.getByTestId('order-info-accept-screen')).toBeVisible();
-  await expect.poll(() => pins(asked).length).toBe(2);
-  await expect.poll(() => ['DeliveryMap', 'markerImage'].every((n) => scripts(asked).some(chunk(n)))).toBe(true);
-  await page.getByRole('button', { name: english.acceptOrder, exact: true }).click();
-  await expect(page.getByTestId('order-info-ready-screen')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  test('the order screens fetch the map and its pins, each pin once, so the tap that opens the map fetches no code', async ({
+    page,
+  }) => {
+    const asked = watchRequests(page);
+    await openWithStoredLocale(page, null);
+    await waitForApp(page);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('sign-in-screen').getByText(english.signIn, { exact: true }).click();
+    await page.getByTestId('sign-up-screen').getByText(english.registerNow, { exact: true }).click();
+    await expect(page.getByTestId('orders-screen')).toBeVisible();
+    expect(scripts(asked).some(chunk('DeliveryMap'))).toBe(false);
+    expect(pins(asked)).toEqual([]);
+    await expect(subscribeDialog(page)).toBeVisible({ timeout: 8000 });
+    await page.keyboard.press('Escape');
+    await expect(subscribeDialog(page)).toHaveCount(0);
 
-  const before = scripts(asked).length;
-  await page.getByRole('button', { name: english.orderReadyToDelivered, exact: true }).click();
-  await expect(page.locator('img.leaflet-marker-icon')).toHaveCount(2);
-  expect(scripts(asked).slice(before)).toEqual([]);
-  // Fetched once for the page, however often the map is opened.
-  await page.getByTestId('delivery-back').click();
-  await page.getByRole('button', { name: english.orderReadyToDelivered, exact: true }).click();
-  await expect(page.locator('img.leaflet-marker-icon')).toHaveCount(2);
-  expect(new Set(pins(asked)).size).toBe(2);
-  expect(pins(asked)).toHaveLength(2);
-  // The stylesheet came with the map's code, inside the page, not as a file.
-  expect(asked.filter((p) => p.endsWith('.css'))).toEqual([]);
-  expect(await page.evaluate(() => getComputedStyle(document.querySelector('.leaflet-pane')!).position)).toBe(
-    'absolute',
-  );
+    await page.getByTestId('order-row-0').click();
+    await expect(page.getByTestId('order-info-accept-screen')).toBeVisible();
+    await expect.poll(() => pins(asked).length).toBe(2);
+    await expect.poll(() => ['DeliveryMap', 'markerImage'].every((n) => scripts(asked).some(chunk(n)))).toBe(true);
+    await page.getByRole('button', { name: english.acceptOrder, exact: true }).click();
+    await expect(page.getByTestId('order-info-ready-screen')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    const before = scripts(asked).length;
+    await page.getByRole('button', { name: english.orderReadyToDelivered, exact: true }).click();
+    await expect(page.locator('img.leaflet-marker-icon')).toHaveCount(2);
+    expect(scripts(asked).slice(before)).toEqual([]);
+    // Fetched once for the page, however often the map is opened.
+    await page.getByTestId('delivery-back').click();
+    await page.getByRole('button', { name: english.orderReadyToDelivered, exact: true }).click();
+    await expect(page.locator('img.leaflet-marker-icon')).toHaveCount(2);
+    expect(new Set(pins(asked)).size).toBe(2);
+    expect(pins(asked)).toHaveLength(2);
+    // The stylesheet came with the map's code, inside the page, not as a file.
+    expect(asked.filter((p) => p.endsWith('.css'))).toEqual([]);
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('.leaflet-pane')!).position)).toBe(
+      'absolute',
+    );
+  });
 });
 
 test('icons are drawn from the cut icon font, at the size of their glyph', async ({ page }) => {
