@@ -1,6 +1,6 @@
-// What the bench installs in the page before any of its scripts run: a MutationObserver that checks
-// the pending conditions after every batch of changes, and marks the time in the animation frame that
-// follows the change that made a condition true (that frame is the one that paints it).
+// What the bench installs in the page before any of its scripts run: a MutationObserver that, after
+// every batch of changes, checks the pending conditions in the next animation frame and marks that
+// frame's time for those now true (that frame is the one that paints them).
 //
 // These functions run in the page: they may use nothing from this module's scope.
 
@@ -55,12 +55,14 @@ export function installProbe(coldTexts: readonly string[]): void {
   };
   (window as unknown as Probed).__bench = probe;
 
+  // The conditions are checked in the frame after a change, once its time is taken: their own cost
+  // (a forced layout, a font look-up) then falls outside what they measure.
   let queued = false;
   function check(): void {
     if (queued || pending.size === 0) return;
     queued = true;
-    // After the current batch of changes, before the frame.
-    queueMicrotask(() => {
+    requestAnimationFrame(() => {
+      const frame = performance.now();
       queued = false;
       for (const [name, ready] of pending) {
         let ok = false;
@@ -71,9 +73,7 @@ export function installProbe(coldTexts: readonly string[]): void {
         }
         if (!ok) continue;
         pending.delete(name);
-        requestAnimationFrame(() => {
-          probe.marks[name] = performance.now();
-        });
+        probe.marks[name] = frame;
       }
     });
   }
