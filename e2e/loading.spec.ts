@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
 import { expect, openWithStoredLocale, subscribeDialog, test, waitForApp } from './fixtures';
 
@@ -124,4 +125,41 @@ test('icons are drawn from the cut icon font, at the size of their glyph', async
   expect(family).toMatch(/AppIcons_Material/);
   // The icon set's glyphs are one em square: a fallback's would be narrower or taller.
   expect(box).toEqual({ width: 24, height: 24 });
+});
+
+test.describe('a language’s texts, fetched when it is picked', () => {
+  // The aborted fetch is reported by the browser itself. The page's own fetches only: the service
+  // worker would fetch every file for its cache.
+  test.use({ allowedConsoleErrors: [/^Failed to load resource: /], serviceWorkers: 'block' });
+
+  test('Save waits for them; while they cannot come it leaves the language as it was, and works once they can', async ({
+    page,
+  }) => {
+    const asked = watchRequests(page);
+    let reachable = false;
+    await page.route(/\/arabic-[0-9a-f]+\.js$/, (route) => (reachable ? route.continue() : route.abort()));
+    await openWithStoredLocale(page, null);
+    await waitForApp(page);
+    const arabicTexts = () => scripts(asked).filter(chunk('arabic')).length;
+    await page.getByRole('radio', { name: 'français' }).click();
+    await page.getByRole('radio', { name: 'عربى' }).click();
+    await expect.poll(arabicTexts).toBe(1);
+    expect(scripts(asked).filter(chunk('french'))).toHaveLength(1);
+
+    // The failed fetch is tried again by Save, which then stays where it is.
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(arabicTexts).toBe(2);
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))));
+    await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
+    expect(await page.evaluate(() => [document.documentElement.dir, localStorage.getItem('locale')])).toEqual([
+      'ltr',
+      null,
+    ]);
+
+    reachable = true;
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('sign-in-screen').getByText(arabic.signIn, { exact: true }).first()).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(arabicTexts()).toBe(3);
+  });
 });

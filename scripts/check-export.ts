@@ -69,6 +69,26 @@ describe('the exported web build', () => {
     );
   });
 
+  it('holds the English texts alone in the app bundle, each other language in a file of its own', () => {
+    const all = bundles();
+    const [index] = named(all, 'index');
+    assert.deepEqual(
+      holding(index, /\/src\/locale\/languages\//)
+        .map((s) => s.replace(/^.*\/languages\//, ''))
+        .sort(),
+      ['english.ts', 'tables.web.ts'],
+    );
+    const others = ['arabic', 'french', 'indonesian', 'italian', 'portuguese', 'spanish', 'swahili', 'turkish'];
+    for (const language of others) {
+      const [own] = named(all, language);
+      assert.ok(own, `no file of its own for ${language}`);
+      assert.deepEqual(
+        holding(own, /\/src\//).map((s) => s.replace(/^.*\/src\//, '')),
+        [`locale/languages/${language}.ts`],
+      );
+    }
+  });
+
   it('carries no icon set anywhere, only the app’s cut glyphs', () => {
     for (const b of bundles()) assert.deepEqual(holding(b, iconSets), [], b.file);
   });

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { loadTexts } from '../locale/AppLocalizations';
 import { writtenInArabic } from '../locale/Locale';
 import { LanguageCubit } from '../screens/settings/LanguageCubit';
 import { HolderScope, provide } from '../state/HolderScope';
@@ -37,15 +38,21 @@ export async function loadRoot(): Promise<Root> {
 }
 
 /**
- * Start-up: nothing is drawn until the stored language has been read and the fonts its script
- * needs are in, so the first frame is already in the right language, direction and face.
+ * Start-up: nothing is drawn until the stored language has been read and its texts and the fonts its
+ * script needs are in, so the first frame is already in the right language, direction and face.
  */
 export function Main() {
   const [started, setStarted] = useState<{ stored: Stored; root: Root } | null>(null);
 
   useEffect(() => {
     let live = true;
-    const stored = readStoredLocale().then((code) => loadFirstFrameFonts(writtenInArabic(code)).then(() => ({ code })));
+    const stored = readStoredLocale().then((code) =>
+      Promise.all([
+        loadFirstFrameFonts(writtenInArabic(code)),
+        // Without its table the app still starts, in English.
+        loadTexts(code).catch(() => undefined),
+      ]).then(() => ({ code })),
+    );
     void Promise.all([stored, loadRoot()]).then(([stored, root]) => {
       if (live) setStarted({ stored, root });
     });

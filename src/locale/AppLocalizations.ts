@@ -1,22 +1,30 @@
 import { createContext, useContext } from 'react';
 
 import { english, type Catalogue, type TextKey } from './languages/english';
-import { languageTables } from './languages';
-import { Locale } from './Locale';
+import { loadTable, loadedTables } from './languages/tables';
+import { Locale, resolveLocale } from './Locale';
 
-let tables: ReadonlyMap<string, Catalogue> | undefined;
-
-/** The nine tables by language code, built on first lookup and kept for the process. */
+/** The text tables at hand by language code: all nine on a phone; on the web, those fetched so far. */
 export function _localizedValues(): ReadonlyMap<string, Catalogue> {
-  tables ??= new Map<string, Catalogue>(languageTables);
-  return tables;
+  return loadedTables();
+}
+
+/**
+ * Fetches the table of the language the root makes of this code (stored or picked), if it is not at
+ * hand yet. Whoever changes the language waits for it, so the change relabels in one frame.
+ */
+export function loadTexts(code: string | null): Promise<void> {
+  return loadTable(resolveLocale(new Locale(code ?? 'en')));
 }
 
 function tableFor(locale: Locale): Catalogue {
-  const table = _localizedValues().get(locale.canonicalCode);
+  const code = locale.canonicalCode;
+  const table = _localizedValues().get(code);
+  if (table) return table;
   // The root only ever loads a resolved locale; anything else is a programming fault, not English.
-  if (!table) throw new Error(`No text table for "${locale.languageCode}"`);
-  return table;
+  if (!supportedCodes.includes(code)) throw new Error(`No text table for "${locale.languageCode}"`);
+  // A table whose fetch failed at start: the screens in English rather than none at all.
+  return english;
 }
 
 /** The app's texts for one locale: one read-only accessor per text key. */

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../theme/appTheme';
 import { loadScreenFonts } from '../../theme/fonts';
+import { loadTexts } from '../../locale/AppLocalizations';
 import { writtenInArabic } from '../../locale/Locale';
 import { usePush } from '../../routes/navigation';
 import { AppBar } from '../../components/AppBar';
@@ -50,16 +51,24 @@ export function Settings() {
   const pick = (index: number) => {
     setSelectedIndex(index);
     // Fetched while the user is still here, so Save rarely waits.
-    void loadScreenFonts(writtenInArabic(languageChoices[index].code));
+    const { code } = languageChoices[index];
+    void loadScreenFonts(writtenInArabic(code));
+    loadTexts(code).catch(() => undefined);
   };
 
-  // The sign-in screen's first frame is drawn in the chosen language's own faces.
+  // The sign-in screen's first frame is drawn in the chosen language's own texts and faces.
   const save = async () => {
     if (saving.current) return;
     saving.current = true;
     const choice = languageChoices[selectedIndex];
-    await loadScreenFonts(writtenInArabic(choice.code));
-    saving.current = false;
+    try {
+      await Promise.all([loadScreenFonts(writtenInArabic(choice.code)), loadTexts(choice.code)]);
+    } catch {
+      // Its texts could not be fetched: the language stays as it was, and Save can be tapped again.
+      return;
+    } finally {
+      saving.current = false;
+    }
     choice.select(languageCubit);
     push('signIn');
   };
