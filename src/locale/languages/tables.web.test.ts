@@ -10,6 +10,7 @@ jest.mock('./arabic', () => {
 // A fresh module system per call: the tables and the fetched files are both forgotten.
 function freshTables(): Tables {
   jest.resetModules();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, after the reset
   return require('./tables.web') as Tables;
 }
 
