@@ -84,12 +84,24 @@ export const roundTrip: readonly Step[] = [
   { what: 'back', tap: 'back', shows: screen('save-language') },
 ];
 
+async function tapAndSee(page: Page, step: Step, timeout?: number): Promise<void> {
+  if (step.tap === 'back') await page.goBack();
+  else await step.tap(page).click();
+  await step.shows(page).first().waitFor({ state: 'visible', timeout });
+}
+
 export async function walk(page: Page, steps: readonly Step[]): Promise<void> {
   for (const step of steps) {
     try {
-      if (step.tap === 'back') await page.goBack();
-      else await step.tap(page).click();
-      await step.shows(page).first().waitFor({ state: 'visible' });
+      const address = page.url();
+      try {
+        await tapAndSee(page, step, 5000);
+      } catch (error) {
+        // The subscribe dialog, popping up as the tap landed, can take it: then nothing moved, and
+        // the tap is made again.
+        if (page.url() !== address) throw error;
+        await tapAndSee(page, step);
+      }
     } catch (error) {
       throw new Error(`The bench's step "${step.what}" failed: ${(error as Error).message}`);
     }
