@@ -1,5 +1,5 @@
 // The figures taken in Chromium: each run in a fresh context, against the exported builds on loopback.
-import { chromium, type Browser, type BrowserContext, type Page, type Response } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Response } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
@@ -7,7 +7,7 @@ import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
 import { installProbe, nameShim, type Probed } from './bench-probe';
 import { compiledCodeBytes, objectBytes, type HeapSnapshot } from './bench-report';
-import { closeDialogsWhenShown, roundTrip, toMap, toOrders, toReady, walk } from './bench-trip';
+import { closeDialogsWhenShown, readyToDeliver, roundTrip, toOrders, toReady, walk } from './bench-trip';
 
 export type App = { url: string; firstTexts: readonly string[] };
 
@@ -33,6 +33,18 @@ export async function open(browser: Browser, app: App): Promise<{ context: Brows
   await page.addInitScript({ content: nameShim });
   await page.addInitScript(installProbe, app.firstTexts);
   return { context, page };
+}
+
+/**
+ * The measured tap: the mouse at the control's middle once it is ready for it. A locator's click
+ * would also check, at each of the tap's events, that the control is what the point hits: a forced
+ * layout and a hit test of the driver's own in every event handler, counted as the app's time.
+ */
+export async function measuredTap(control: Locator): Promise<void> {
+  await control.click({ trial: true });
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control to tap is not on the page');
+  await control.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 async function mark(page: Page, name: string, timeout = 30_000): Promise<number> {
@@ -108,7 +120,7 @@ export async function roadRun(browser: Browser, app: App): Promise<RoadRun> {
         ),
       );
     });
-    await walk(page, [toMap]);
+    await measuredTap(readyToDeliver(page));
     const tap = await page.evaluate(() => (window as unknown as Probed).__bench.lastTap);
     const pins = await mark(page, 'pins');
     const drawn = await mark(page, 'route');
@@ -213,7 +225,7 @@ export async function relabelRun(browser: Browser, app: App): Promise<RelabelRun
     await page.getByRole('radio', { name: 'عربى' }).last().click();
     const { before, after } = changedTexts(arabic);
     await watchRelabel(page);
-    await page.getByTestId('save-language').last().click();
+    await measuredTap(page.getByTestId('save-language').last());
     const tap = await page.evaluate(() => (window as unknown as Probed).__bench.lastTap);
     const done = await mark(page, 'relabel');
     if (tap === null) throw new Error('the Save tap left no trace in the page');
@@ -224,7 +236,7 @@ export async function relabelRun(browser: Browser, app: App): Promise<RelabelRun
     const language = page.getByTestId('save-language').last();
     await language.waitFor();
     await watchRelabelBack(page, below, before, after);
-    await page.getByTestId('app-bar-back').filter({ visible: true }).first().click();
+    await measuredTap(page.getByTestId('app-bar-back').filter({ visible: true }).first());
     const backTap = await page.evaluate(() => (window as unknown as Probed).__bench.lastTap);
     const back = await mark(page, 'relabelBack');
     return { ms: done - tap, backMs: back - (backTap ?? back), on: below };

@@ -13,7 +13,7 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
-import { changedTexts, launch, oursTexts, open, watchRelabel, watchRelabelBack } from './bench-browser';
+import { changedTexts, launch, measuredTap, oursTexts, open, watchRelabel, watchRelabelBack } from './bench-browser';
 import { root, serveStatic, stopAll } from './bench-build';
 import type { Probed } from './bench-probe';
 import { closeDialogsWhenShown, toOrders, walk } from './bench-trip';
@@ -221,7 +221,7 @@ async function run(browser: Awaited<ReturnType<typeof launch>>): Promise<void> {
     );
     console.log(`\nArabic faces before Save: ${fonts.join(', ') || 'none'}`);
     const first = await traced(page, async () => {
-      await page.getByTestId('save-language').last().click();
+      await measuredTap(page.getByTestId('save-language').last());
       await page.waitForTimeout(2000);
       await page.waitForFunction(() => (window as unknown as Probed).__bench.marks.relabel, null, { polling: 50 });
       await page.waitForTimeout(100);
@@ -234,7 +234,7 @@ async function run(browser: Awaited<ReturnType<typeof launch>>): Promise<void> {
     await watchRelabelBack(page, 'account-screen', before, after);
     await page.waitForTimeout(600);
     const second = await traced(page, async () => {
-      await page.getByTestId('app-bar-back').filter({ visible: true }).first().click();
+      await measuredTap(page.getByTestId('app-bar-back').filter({ visible: true }).first());
       await page.waitForFunction(() => (window as unknown as Probed).__bench.marks.relabelBack, null, { polling: 50 });
       await page.waitForTimeout(100);
     });

@@ -37,12 +37,12 @@ export const toReady: readonly Step[] = [
   },
 ];
 
+/** The control that opens the map. */
+export const readyToDeliver = (page: Page) =>
+  page.getByTestId('order-info-ready-screen').getByText(english.orderReadyToDelivered, { exact: true });
+
 /** The tap that opens the map. */
-export const toMap: Step = {
-  what: 'ready to deliver',
-  tap: (page) => page.getByTestId('order-info-ready-screen').getByText(english.orderReadyToDelivered, { exact: true }),
-  shows: pins,
-};
+export const toMap: Step = { what: 'ready to deliver', tap: readyToDeliver, shows: pins };
 
 /**
  * A round trip through every screen reachable today, from the language screen back to it. Each
