@@ -36,15 +36,29 @@ export async function open(browser: Browser, app: App): Promise<{ context: Brows
 }
 
 /**
- * The measured tap: the mouse at the control's middle once it is ready for it. A locator's click
- * would also check, at each of the tap's events, that the control is what the point hits: a forced
- * layout and a hit test of the driver's own in every event handler, counted as the app's time.
+ * The measured tap: the mouse at the control's middle once it is ready for it, then `done`, given
+ * how long to wait. A locator's click would also check, at each of the tap's events, that the
+ * control is what the point hits: a forced layout and a hit test of the driver's own in every event
+ * handler, counted as the app's time. The subscribe dialog, popping up as the tap lands, can take
+ * it: when nothing has come of it and the control is still in view, the tap is made again.
  */
-export async function measuredTap(control: Locator): Promise<void> {
-  await control.click({ trial: true });
-  const box = await control.boundingBox();
-  if (!box) throw new Error('the control to tap is not on the page');
-  await control.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+export async function measuredTap(control: Locator, done: (timeout: number) => Promise<unknown>): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await control.click({ trial: true });
+    const box = await control.boundingBox();
+    if (!box) throw new Error('the control to tap is not on the page');
+    await control.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    try {
+      await done(3000);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+      if (!(await control.isVisible())) {
+        await done(30_000);
+        return;
+      }
+    }
+  }
 }
 
 async function mark(page: Page, name: string, timeout = 30_000): Promise<number> {
@@ -120,7 +134,7 @@ export async function roadRun(browser: Browser, app: App): Promise<RoadRun> {
         ),
       );
     });
-    await measuredTap(readyToDeliver(page));
+    await measuredTap(readyToDeliver(page), (timeout) => mark(page, 'pins', timeout));
     const tap = await page.evaluate(() => (window as unknown as Probed).__bench.lastTap);
     const pins = await mark(page, 'pins');
     const drawn = await mark(page, 'route');
@@ -225,7 +239,7 @@ export async function relabelRun(browser: Browser, app: App): Promise<RelabelRun
     await page.getByRole('radio', { name: 'عربى' }).last().click();
     const { before, after } = changedTexts(arabic);
     await watchRelabel(page);
-    await measuredTap(page.getByTestId('save-language').last());
+    await measuredTap(page.getByTestId('save-language').last(), (timeout) => mark(page, 'relabel', timeout));
     const tap = await page.evaluate(() => (window as unknown as Probed).__bench.lastTap);
     const done = await mark(page, 'relabel');
     if (tap === null) throw new Error('the Save tap left no trace in the page');
@@ -236,7 +250,9 @@ export async function relabelRun(browser: Browser, app: App): Promise<RelabelRun
     const language = page.getByTestId('save-language').last();
     await language.waitFor();
     await watchRelabelBack(page, below, before, after);
-    await measuredTap(page.getByTestId('app-bar-back').filter({ visible: true }).first());
+    await measuredTap(page.getByTestId('app-bar-back').filter({ visible: true }).first(), (timeout) =>
+      mark(page, 'relabelBack', timeout),
+    );
     const backTap = await page.evaluate(() => (window as unknown as Probed).__bench.lastTap);
     const back = await mark(page, 'relabelBack');
     return { ms: done - tap, backMs: back - (backTap ?? back), on: below };

@@ -221,10 +221,10 @@ async function run(browser: Awaited<ReturnType<typeof launch>>): Promise<void> {
     );
     console.log(`\nArabic faces before Save: ${fonts.join(', ') || 'none'}`);
     const first = await traced(page, async () => {
-      await measuredTap(page.getByTestId('save-language').last());
+      await measuredTap(page.getByTestId('save-language').last(), (timeout) =>
+        page.waitForFunction(() => (window as unknown as Probed).__bench.marks.relabel, null, { polling: 50, timeout }),
+      );
       await page.waitForTimeout(2000);
-      await page.waitForFunction(() => (window as unknown as Probed).__bench.marks.relabel, null, { polling: 50 });
-      await page.waitForTimeout(100);
     });
     print('relabel', summarise(first.events, 'relabel'));
 
@@ -234,8 +234,12 @@ async function run(browser: Awaited<ReturnType<typeof launch>>): Promise<void> {
     await watchRelabelBack(page, 'account-screen', before, after);
     await page.waitForTimeout(600);
     const second = await traced(page, async () => {
-      await measuredTap(page.getByTestId('app-bar-back').filter({ visible: true }).first());
-      await page.waitForFunction(() => (window as unknown as Probed).__bench.marks.relabelBack, null, { polling: 50 });
+      await measuredTap(page.getByTestId('app-bar-back').filter({ visible: true }).first(), (timeout) =>
+        page.waitForFunction(() => (window as unknown as Probed).__bench.marks.relabelBack, null, {
+          polling: 50,
+          timeout,
+        }),
+      );
       await page.waitForTimeout(100);
     });
     print('relabel-back', summarise(second.events, 'relabelBack'));
