@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { encodePolyline } from './directionsServer';
-import { expect, openWithStoredLocale, subscribeDialog, waitForApp } from './fixtures';
+import { awaitDialogAndClose, expect, openWithStoredLocale, subscribeDialog, waitForApp } from './fixtures';
 
 export type Language = 'en' | 'ar';
 
@@ -58,9 +58,7 @@ export const stops: readonly Stop[] = [
     open: async (page, language) => {
       const screen = await at('/sign-in', 'sign-in-screen')(page, language);
       // The screen as it stays: its newsletter dialog comes up once, after 4 s, and is closed.
-      await expect(subscribeDialog(page)).toBeVisible({ timeout: 8000 });
-      await page.keyboard.press('Escape');
-      await expect(subscribeDialog(page)).toHaveCount(0);
+      await awaitDialogAndClose(page);
       return screen;
     },
   },

@@ -17,6 +17,13 @@ type Fixtures = {
 /** The newsletter dialog that each sign-in screen opens after 4 s, over whatever is on top. */
 export const subscribeDialog = (page: Page) => page.getByTestId('subscribe-dialog');
 
+/** Waits for the dialog that a sign-in screen opens on its own, and closes it with a key, as a user would. */
+export async function awaitDialogAndClose(page: Page): Promise<void> {
+  await expect(subscribeDialog(page)).toBeVisible({ timeout: 8000 });
+  await page.keyboard.press('Escape');
+  await expect(subscribeDialog(page)).toHaveCount(0);
+}
+
 // Pages whose specs do not look at the dialog: it is closed wherever it would get in their way.
 const closesDialog = new WeakSet<Page>();
 

@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
-import { expect, openWithStoredLocale, subscribeDialog, test, waitForApp } from './fixtures';
+import { awaitDialogAndClose, expect, openWithStoredLocale, test, waitForApp } from './fixtures';
 
 /** What the page asks for, by path, in order. */
 function watchRequests(page: Page): string[] {
@@ -76,9 +76,7 @@ test.describe('with the newsletter dialog closed by the test', () => {
     await expect(page.getByTestId('orders-screen')).toBeVisible();
     expect(scripts(asked).some(chunk('DeliveryMap'))).toBe(false);
     expect(pins(asked)).toEqual([]);
-    await expect(subscribeDialog(page)).toBeVisible({ timeout: 8000 });
-    await page.keyboard.press('Escape');
-    await expect(subscribeDialog(page)).toHaveCount(0);
+    await awaitDialogAndClose(page);
 
     await page.getByTestId('order-row-0').click();
     await expect(page.getByTestId('order-info-accept-screen')).toBeVisible();
@@ -143,12 +141,13 @@ test.describe('a language’s texts, fetched when it is picked', () => {
     const arabicTexts = () => scripts(asked).filter(chunk('arabic')).length;
     await page.getByRole('radio', { name: 'français' }).click();
     await page.getByRole('radio', { name: 'عربى' }).click();
-    await expect.poll(arabicTexts).toBe(1);
+    // Like every file the app fetches on demand, it is tried twice before the fetch counts as failed.
+    await expect.poll(arabicTexts).toBe(2);
     expect(scripts(asked).filter(chunk('french'))).toHaveLength(1);
 
     // The failed fetch is tried again by Save, which then stays where it is.
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(arabicTexts).toBe(2);
+    await expect.poll(arabicTexts).toBe(4);
     await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))));
     await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
     expect(await page.evaluate(() => [document.documentElement.dir, localStorage.getItem('locale')])).toEqual([
@@ -160,6 +159,6 @@ test.describe('a language’s texts, fetched when it is picked', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByTestId('sign-in-screen').getByText(arabic.signIn, { exact: true }).first()).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    expect(arabicTexts()).toBe(3);
+    expect(arabicTexts()).toBe(5);
   });
 });

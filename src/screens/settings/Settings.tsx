@@ -48,12 +48,13 @@ export function Settings() {
     if (drawnEntrance !== null) dropDrawnFirstScreen();
   }, [drawnEntrance]);
 
+  // What a language's first screen is drawn with: its texts and its script's faces.
+  const readyFor = (code: string) => Promise.all([loadScreenFonts(writtenInArabic(code)), loadTexts(code)]);
+
   const pick = (index: number) => {
     setSelectedIndex(index);
     // Fetched while the user is still here, so Save rarely waits.
-    const { code } = languageChoices[index];
-    void loadScreenFonts(writtenInArabic(code));
-    loadTexts(code).catch(() => undefined);
+    readyFor(languageChoices[index].code).catch(() => undefined);
   };
 
   // The sign-in screen's first frame is drawn in the chosen language's own texts and faces.
@@ -62,7 +63,7 @@ export function Settings() {
     saving.current = true;
     const choice = languageChoices[selectedIndex];
     try {
-      await Promise.all([loadScreenFonts(writtenInArabic(choice.code)), loadTexts(choice.code)]);
+      await readyFor(choice.code);
     } catch {
       // Its texts could not be fetched: the language stays as it was, and Save can be tapped again.
       return;
