@@ -59,13 +59,25 @@ async function profile(name: string, trips: number[], flags: string | undefined,
   const cdp = await context.newCDPSession(page);
   const lines = [
     `${name}${flags ? ` (${flags})` : ''}: KB after forced GC`,
-    '     trip     heap     code  heap-code  objects',
+    '     trip     heap     code  heap-code  objects   per trip since the last: heap     code  heap-code',
   ];
   let walked = 0;
+  let last: { trip: number; used: number; code: number } | null = null;
   for (const n of trips) {
     for (; walked < n; walked++) await walk(page, roundTrip);
     const h = await measure(cdp, join(dir, `trip-${n}.heapsnapshot`));
-    lines.push(`${String(n).padStart(9)}${kb(h.used)}${kb(h.code)}${kb(h.used - h.code).padStart(11)}${kb(h.objects)}`);
+    // Warm-up shows as a per-trip growth that falls from one interval to the next; a leak's stays.
+    let since = '';
+    if (last) {
+      const trips = n - last.trip;
+      const perTrip = (now: number, then: number) => (now - then) / trips;
+      const [heap, code] = [perTrip(h.used, last.used), perTrip(h.code, last.code)];
+      since = `${' '.repeat(20)}${kb(heap)}${kb(code)}${kb(heap - code).padStart(11)}`;
+    }
+    last = { trip: n, used: h.used, code: h.code };
+    lines.push(
+      `${String(n).padStart(9)}${kb(h.used)}${kb(h.code)}${kb(h.used - h.code).padStart(11)}${kb(h.objects)}${since}`,
+    );
     console.log(`${name}: ${lines[lines.length - 1]}`);
   }
   writeFileSync(join(dir, 'heap.txt'), lines.join('\n') + '\n');
