@@ -88,9 +88,10 @@ test.describe('the page draws the first screen before the app runs', () => {
       await waitForApp(app);
       await expect(drawing(app)).toHaveCount(0);
       await expect(app.locator('#first-screen-style')).toHaveCount(0);
+      // The app's entrance ended and dropped, as the drawing's was.
       await app.waitForFunction(() => {
         const el = document.querySelector<HTMLElement>('[data-testid="language-entrance"]');
-        return el !== null && el.style.opacity === '1' && /translateY\(0px\)/.test(el.style.transform);
+        return el !== null && el.getAnimations().length === 0 && getComputedStyle(el).opacity === '1';
       });
       const own = await app.screenshot();
       const differing = differingPixels(drawn, own);

@@ -22,8 +22,9 @@ function capture(ids: { entrance: string }): Drawn {
   const root = document.getElementById('root')!.cloneNode(true) as HTMLElement;
   const entrance = root.querySelector<HTMLElement>('[data-testid="language-entrance"]');
   if (!entrance) throw new Error('the language screen has no entrance to hand over');
-  entrance.style.removeProperty('opacity');
-  entrance.style.removeProperty('transform');
+  // The app's entrance, settled, holds no animation any more; the drawing's own rule gives it one.
+  for (const property of ['opacity', 'transform', 'animation', 'animation-delay'])
+    entrance.style.removeProperty(property);
   entrance.classList.add(ids.entrance);
   // Only a picture: no names for tests, no ids twice in the page.
   for (const el of [root, ...root.querySelectorAll('*')]) {
@@ -55,7 +56,7 @@ async function draw(url: string): Promise<Drawn> {
     // Settled: the entrance has run to its end.
     await page.waitForFunction(() => {
       const el = document.querySelector<HTMLElement>('[data-testid="language-entrance"]');
-      return el !== null && el.style.opacity === '1' && /translateY\(0px\)/.test(el.style.transform);
+      return el !== null && el.getAnimations().length === 0 && getComputedStyle(el).opacity === '1';
     });
     return await page.evaluate(capture, { entrance: ids.entrance });
   } finally {
@@ -75,7 +76,8 @@ export function firstScreenMarkup(drawn: Drawn): { head: string; body: string } 
     `#${ids.screen}{position:fixed;top:0;left:0;right:0;bottom:0;display:flex;pointer-events:none}`,
     '@keyframes first-screen-fade{from{opacity:0}to{opacity:1}}',
     '@keyframes first-screen-rise{from{transform:translateY(30%)}to{transform:translateY(0)}}',
-    `.${ids.entrance}{animation:first-screen-fade 1000ms ${cssCurve(decelerateCurve)} both,` +
+    // Over the app's own rules for the same element, which the drawing carries too.
+    `#${ids.screen} .${ids.entrance}{animation:first-screen-fade 1000ms ${cssCurve(decelerateCurve)} both,` +
       `first-screen-rise 500ms ${cssCurve(linearToEaseOutCurve)} both}`,
     ...drawn.rules,
   ].join('\n');

@@ -72,7 +72,7 @@ export function Orders() {
         }
         actions={<SearchPicture color={appTheme.colors.primary} testID="orders-search" />}
       />
-      <FadeSlideIn>
+      <FadeSlideIn testID="orders-body">
         <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
           <View testID="new-orders">{rowsOf(orders.slice(0, newOrderCount), 0)}</View>
           <View style={styles.band}>

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { cssAnimation, useDroppedWhenDone } from './cssEntrance';
+import { cssCurve, decelerateCurve } from './entranceCurves';
+
+type Props = {
+  children: ReactNode;
+  fadeDuration: number;
+  scaleDuration: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** One element's entrance: fades in and grows from nothing about its centre; on the web a CSS animation. */
+export function FadeScaleIn({ children, fadeDuration, scaleDuration, style, testID }: Props) {
+  const ref = useDroppedWhenDone(2);
+  return (
+    <View
+      ref={ref}
+      testID={testID}
+      style={[style, styles.entrance, cssAnimation({ animationDuration: `${fadeDuration}ms, ${scaleDuration}ms` })]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entrance: cssAnimation({
+    animationKeyframes: [
+      { from: { opacity: 0 }, to: { opacity: 1 } },
+      { from: { transform: 'scale(0)' }, to: { transform: 'scale(1)' } },
+    ],
+    animationTimingFunction: `${cssCurve(decelerateCurve)}, ${cssCurve(decelerateCurve)}`,
+    animationFillMode: 'both',
+  }),
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { cssAnimation, useDroppedWhenDone } from './cssEntrance';
+import { cssCurve, decelerateCurve, linearToEaseOutCurve } from './entranceCurves';
+
+type Props = {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Ms of the entrance already shown (by the page's drawing of the first screen): it goes on from there. */
+  from?: number;
+};
+
+/**
+ * The body's entrance: fades in over 1 s while rising from 0.3 of its own height below its place in
+ * 500 ms. On the web a CSS animation, as the page's drawing of the first screen has: no script runs
+ * in its frames, and the rise, a share of the body's own height, needs no measuring.
+ */
+export function FadeSlideIn({ children, style, testID, from = 0 }: Props) {
+  const ref = useDroppedWhenDone(2);
+  return (
+    <View
+      ref={ref}
+      testID={testID}
+      style={[
+        styles.body,
+        style,
+        styles.entrance,
+        from > 0 && cssAnimation({ animationDelay: `-${from}ms, -${from}ms` }),
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  entrance: cssAnimation({
+    animationKeyframes: [
+      { from: { opacity: 0 }, to: { opacity: 1 } },
+      { from: { transform: 'translateY(30%)' }, to: { transform: 'translateY(0)' } },
+    ],
+    animationDuration: '1000ms, 500ms',
+    animationTimingFunction: `${cssCurve(decelerateCurve)}, ${cssCurve(linearToEaseOutCurve)}`,
+    animationFillMode: 'both',
+  }),
+});
