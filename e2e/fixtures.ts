@@ -75,7 +75,14 @@ export const test = base.extend<Fixtures>({
       if (closeSubscribeDialog) {
         closesDialog.add(page);
         await page.addLocatorHandler(subscribeDialog(page), async () => {
-          await page.getByTestId('subscribe-dialog-close').click();
+          // A tap of the test's own that landed as the dialog popped up may have closed it already:
+          // then the button is gone, and waiting for it would hold up the test.
+          await page
+            .getByTestId('subscribe-dialog-close')
+            .click({ timeout: 3000 })
+            .catch(async () => {
+              if (await subscribeDialog(page).isVisible()) await page.keyboard.press('Escape');
+            });
         });
       }
       await use();
