@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue } from '../src/locale/languages/english';
 import { documentDirection, expect, shot, test } from './fixtures';
-import { ar, en, fr, id, pt, sw, toMainScreen } from './road';
+import { ar, en, fr, id, pt, sw, toMainScreen, waitOutSubscribeDialog } from './road';
 
 const tabs = ['tab-orders', 'tab-items', 'tab-account'] as const;
 const box = async (l: Locator) => (await l.boundingBox())!;
@@ -39,6 +39,8 @@ test.describe('main screen', () => {
     await expectSelected(page, english, 0);
     await expect(pageShown[0](page, english)).toBeVisible();
     await shot(page, 'main-en');
+    // Out of the way first: popping up amid the taps and the widths' polling, it can take a tap.
+    await waitOutSubscribeDialog(page);
 
     const itemsBefore = await box(page.getByTestId('tab-items'));
     for (const index of [1, 2, 0]) {
@@ -98,6 +100,7 @@ test.describe('main screen', () => {
     expect(account.x).toBeLessThan(items.x);
     expect(account.x).toBe(0);
     await shot(page, 'main-ar');
+    await waitOutSubscribeDialog(page);
 
     for (const index of [1, 2, 0]) {
       await page.getByTestId(tabs[index]).click();
