@@ -12,19 +12,17 @@ import { chromium } from 'playwright';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { firstFrameFaces, unicodeRange } from '../src/theme/fontFaces';
 import { firstScreenIds as ids } from '../src/components/firstScreen.web';
-import { cssCurve, decelerateCurve, linearToEaseOutCurve } from '../src/components/entranceCurves';
 import { serveStaticAnywhere } from './bench-build';
 
 type Drawn = { html: string; rules: string[] };
 
-/** In the page: the app's tree and its style rules, the entrance's element left to a CSS animation. */
+/** In the page: the app's tree and its style rules, among them those of the entrance's CSS animation. */
 function capture(ids: { entrance: string }): Drawn {
   const root = document.getElementById('root')!.cloneNode(true) as HTMLElement;
   const entrance = root.querySelector<HTMLElement>('[data-testid="language-entrance"]');
   if (!entrance) throw new Error('the language screen has no entrance to hand over');
-  // The app's entrance, settled, holds no animation any more; the drawing's own rule gives it one.
-  for (const property of ['opacity', 'transform', 'animation', 'animation-delay'])
-    entrance.style.removeProperty(property);
+  // Settled, the app dropped its entrance from the element: the drawing runs it again from its classes.
+  for (const property of ['animation', 'animation-delay']) entrance.style.removeProperty(property);
   entrance.classList.add(ids.entrance);
   // Only a picture: no names for tests, no ids twice in the page.
   for (const el of [root, ...root.querySelectorAll('*')]) {
@@ -74,11 +72,6 @@ export function firstScreenMarkup(drawn: Drawn): { head: string; body: string } 
   );
   const style = [
     `#${ids.screen}{position:fixed;top:0;left:0;right:0;bottom:0;display:flex;pointer-events:none}`,
-    '@keyframes first-screen-fade{from{opacity:0}to{opacity:1}}',
-    '@keyframes first-screen-rise{from{transform:translateY(30%)}to{transform:translateY(0)}}',
-    // Over the app's own rules for the same element, which the drawing carries too.
-    `#${ids.screen} .${ids.entrance}{animation:first-screen-fade 1000ms ${cssCurve(decelerateCurve)} both,` +
-      `first-screen-rise 500ms ${cssCurve(linearToEaseOutCurve)} both}`,
     ...drawn.rules,
   ].join('\n');
   const head =

@@ -1,18 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
 
-import { decelerate, useNativeDriver } from './entrance';
-
-type Props = {
-  children: ReactNode;
-  fadeDuration: number;
-  scaleDuration: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+import { decelerate, useNativeDriver, type FadeScaleInProps } from './entrance';
 
 /** One element's entrance: fades in and grows from nothing about its centre. */
-export function FadeScaleIn({ children, fadeDuration, scaleDuration, style, testID }: Props) {
+export function FadeScaleIn({ children, fadeDuration, scaleDuration, style, testID }: FadeScaleInProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0));
 

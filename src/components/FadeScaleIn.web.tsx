@@ -1,19 +1,11 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cssAnimation, useDroppedWhenDone } from './cssEntrance';
+import type { FadeScaleInProps } from './entrance';
 import { cssCurve, decelerateCurve } from './entranceCurves';
 
-type Props = {
-  children: ReactNode;
-  fadeDuration: number;
-  scaleDuration: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
 /** One element's entrance: fades in and grows from nothing about its centre; on the web a CSS animation. */
-export function FadeScaleIn({ children, fadeDuration, scaleDuration, style, testID }: Props) {
+export function FadeScaleIn({ children, fadeDuration, scaleDuration, style, testID }: FadeScaleInProps) {
   const ref = useDroppedWhenDone(2);
   return (
     <View

@@ -1,21 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, type LayoutChangeEvent } from 'react-native';
 
-import { decelerate, linearToEaseOut, partWay, useNativeDriver } from './entrance';
-
-type Props = {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** Ms of the entrance already shown (by the page's drawing of the first screen): it goes on from there. */
-  from?: number;
-};
-
-const fadeMs = 1000;
-const riseMs = 500;
+import { decelerate, linearToEaseOut, partWay, useNativeDriver, type FadeSlideInProps } from './entrance';
+import { bodyFadeMs as fadeMs, bodyRiseMs as riseMs } from './entranceCurves';
 
 /** The body's entrance: fades in over 1 s while rising from 0.3 of its own height below its place in 500 ms. */
-export function FadeSlideIn({ children, style, testID, from = 0 }: Props) {
+export function FadeSlideIn({ children, style, testID, from = 0 }: FadeSlideInProps) {
   const [{ opacity, progress, height, translateY, fade, rise }] = useState(() => {
     const fade = partWay(decelerate, from / fadeMs);
     const rise = partWay(linearToEaseOut, from / riseMs);

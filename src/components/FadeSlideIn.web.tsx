@@ -1,23 +1,15 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cssAnimation, useDroppedWhenDone } from './cssEntrance';
-import { cssCurve, decelerateCurve, linearToEaseOutCurve } from './entranceCurves';
-
-type Props = {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** Ms of the entrance already shown (by the page's drawing of the first screen): it goes on from there. */
-  from?: number;
-};
+import type { FadeSlideInProps } from './entrance';
+import { bodyFadeMs, bodyRiseMs, cssCurve, decelerateCurve, linearToEaseOutCurve } from './entranceCurves';
 
 /**
  * The body's entrance: fades in over 1 s while rising from 0.3 of its own height below its place in
- * 500 ms. On the web a CSS animation, as the page's drawing of the first screen has: no script runs
- * in its frames, and the rise, a share of the body's own height, needs no measuring.
+ * 500 ms. On the web a CSS animation, which the page's drawing of the first screen carries too: no
+ * script runs in its frames, and the rise, a share of the body's own height, needs no measuring.
  */
-export function FadeSlideIn({ children, style, testID, from = 0 }: Props) {
+export function FadeSlideIn({ children, style, testID, from = 0 }: FadeSlideInProps) {
   const ref = useDroppedWhenDone(2);
   return (
     <View
@@ -42,7 +34,7 @@ const styles = StyleSheet.create({
       { from: { opacity: 0 }, to: { opacity: 1 } },
       { from: { transform: 'translateY(30%)' }, to: { transform: 'translateY(0)' } },
     ],
-    animationDuration: '1000ms, 500ms',
+    animationDuration: `${bodyFadeMs}ms, ${bodyRiseMs}ms`,
     animationTimingFunction: `${cssCurve(decelerateCurve)}, ${cssCurve(linearToEaseOutCurve)}`,
     animationFillMode: 'both',
   }),

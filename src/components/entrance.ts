@@ -1,4 +1,5 @@
-import { Easing, Platform } from 'react-native';
+import type { ReactNode } from 'react';
+import { Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { linearToEaseOutCurve } from './entranceCurves';
 
@@ -7,6 +8,24 @@ export const decelerate = Easing.out(Easing.quad);
 /** Nearly linear start, then a soft landing. */
 export const linearToEaseOut = Easing.bezier(...linearToEaseOutCurve);
 export const useNativeDriver = Platform.OS !== 'web';
+
+/** What both forms of `FadeSlideIn` (native and web) take. */
+export type FadeSlideInProps = {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Ms of the entrance already shown (by the page's drawing of the first screen): it goes on from there. */
+  from?: number;
+};
+
+/** What both forms of `FadeScaleIn` take. */
+export type FadeScaleInProps = {
+  children: ReactNode;
+  fadeDuration: number;
+  scaleDuration: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
 type Curve = (t: number) => number;
 
