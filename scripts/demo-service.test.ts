@@ -297,7 +297,12 @@ describe('demo service with an upstream key', () => {
 
   it('forwards exactly what the app asks, with its own key in place of the client one', async () => {
     const before = service.lines.length;
-    const appUrl = directionsUrl(`${service.base}/`, new LatLng(...ORIGIN), new LatLng(...DESTINATION), 'CLIENT-KEY-9');
+    const appUrl = directionsUrl(
+      `${service.base}/`,
+      new LatLng(ORIGIN[0], ORIGIN[1]),
+      new LatLng(DESTINATION[0], DESTINATION[1]),
+      'CLIENT-KEY-9',
+    );
     const res = await nodeFetch(appUrl, { headers: { Origin: APP } });
     expect(await res.json()).toEqual({ status: 'ZERO_RESULTS', routes: [] });
     expect(res.headers.get('access-control-allow-origin')).toBe(APP);
