@@ -2,7 +2,8 @@
 // endpoint, so the web build can run without CORS trouble or a key.
 //   node scripts/demo-service.mjs            (DEMO_PORT, default 8790)
 //   DIRECTIONS_UPSTREAM_KEY=… node scripts/demo-service.mjs   forwards route requests upstream
-//   (DIRECTIONS_UPSTREAM_URL points the forwarding elsewhere, for tests)
+//   (DIRECTIONS_UPSTREAM_URL points the forwarding elsewhere, DIRECTIONS_UPSTREAM_TIMEOUT_MS bounds its
+//   wait, default 15000; both for tests)
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
@@ -50,6 +51,9 @@ export function demoRoutePoints() {
 export const DEMO_POLYLINE = encodePolyline(demoRoutePoints());
 
 const MAX_UPSTREAM_REPLY = 1024 * 1024;
+const UPSTREAM_TIMEOUT_MS = 15000;
+// The route request's parameters as the app sends them, in its order; nothing else goes upstream.
+const ROUTE_PARAMETERS = ['origin', 'destination', 'mode', 'avoidHighways', 'avoidFerries', 'avoidTolls', 'key'];
 // A body past the limit is still read (not kept) up to this, so the client sees the 413 and not a reset.
 const MAX_DRAIN = 16 * MAX_BODY;
 const LOOPBACK_NAMES = ['127.0.0.1', 'localhost'];
@@ -119,6 +123,25 @@ function readBody(req) {
   });
 }
 
+/**
+ * The route request's parameters, each at most once, or undefined for a query the app would not
+ * send: with a key lent to it, the service asks upstream only what the app itself asks.
+ */
+function routeParameters(url) {
+  const found = new Map();
+  for (const [name, value] of url.searchParams) {
+    if (!ROUTE_PARAMETERS.includes(name) || found.has(name)) return undefined;
+    found.set(name, value);
+  }
+  return found;
+}
+
+function countHeader(req, name) {
+  let count = 0;
+  for (let i = 0; i < req.rawHeaders.length; i += 2) if (req.rawHeaders[i].toLowerCase() === name) count++;
+  return count;
+}
+
 function redact(text, key) {
   return key ? text.split(key).join('<redacted>').split(encodeURIComponent(key)).join('<redacted>') : text;
 }
@@ -136,28 +159,56 @@ async function readBounded(reply, limit) {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-async function forwardDirections(url, res, upstreamKey, upstreamBase, log, cors) {
+async function forwardDirections(parameters, res, { upstreamKey, upstreamBase, upstreamTimeoutMs, log, cors }) {
   const target = new URL('maps/api/directions/json', upstreamBase);
-  for (const [name, value] of url.searchParams) {
-    if (name !== 'key') target.searchParams.append(name, value);
+  for (const name of ROUTE_PARAMETERS) {
+    if (name !== 'key' && parameters.has(name)) target.searchParams.append(name, parameters.get(name));
   }
   target.searchParams.append('key', upstreamKey);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), 15000);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, upstreamTimeoutMs);
+  // A client that leaves stops the wait on its behalf.
+  res.on('close', () => controller.abort());
+  const fail = (status, message) => sendJson(res, status, { status: 'UNKNOWN_ERROR', error_message: message }, cors);
   try {
-    const reply = await fetch(target, { signal: controller.signal });
-    const body = await readBounded(reply, MAX_UPSTREAM_REPLY);
-    if (body === undefined) {
+    // A redirect would take the key to wherever the upstream points.
+    const reply = await fetch(target, { signal: controller.signal, redirect: 'error' });
+    const text = await readBounded(reply, MAX_UPSTREAM_REPLY);
+    if (text === undefined) {
       log('upstream directions reply too large');
-      sendJson(res, 502, { status: 'UNKNOWN_ERROR', error_message: 'upstream reply too large' }, cors);
+      fail(502, 'upstream reply too large');
       return;
     }
     // Only the status and the body go back, and the body without the key, whatever the upstream echoes.
+    // A short key stands in for a longer mark, so the bound holds for what goes out, not what came in.
+    const body = redact(text, upstreamKey);
+    if (Buffer.byteLength(body) > MAX_UPSTREAM_REPLY) {
+      log('upstream directions reply too large');
+      fail(502, 'upstream reply too large');
+      return;
+    }
+    // The reply is labelled JSON here whatever the upstream called it, so it has to be JSON.
+    try {
+      JSON.parse(body);
+    } catch {
+      log(`upstream directions reply is not JSON (${reply.status})`);
+      fail(502, 'upstream reply is not JSON');
+      return;
+    }
     const status = reply.status >= 200 && reply.status <= 599 ? reply.status : 502;
-    send(res, status, redact(body, upstreamKey), 'application/json; charset=utf-8', cors);
+    send(res, status, body, 'application/json; charset=utf-8', cors);
   } catch (error) {
-    log(redact(`upstream directions request failed: ${error?.message ?? error}`, upstreamKey));
-    sendJson(res, 502, { status: 'UNKNOWN_ERROR', error_message: 'upstream unreachable' }, cors);
+    if (timedOut) {
+      log('upstream directions request timed out');
+      fail(504, 'upstream timed out');
+    } else {
+      log(redact(`upstream directions request failed: ${error?.message ?? error}`, upstreamKey));
+      fail(502, 'upstream unreachable');
+    }
   } finally {
     clearTimeout(timer);
     controller.abort();
@@ -191,12 +242,17 @@ async function subscribe(req, res, cors) {
   sendJson(res, 200, { ok: true }, cors);
 }
 
-async function route(req, res, { url, upstreamKey, upstreamBase, log, cors }) {
+async function route(req, res, context) {
+  const { url, upstreamKey, cors } = context;
   if (req.method === 'OPTIONS') {
     res.writeHead(204, cors);
     res.end();
   } else if (url.pathname === '/maps/api/directions/json' && req.method === 'GET') {
-    if (upstreamKey) await forwardDirections(url, res, upstreamKey, upstreamBase, log, cors);
+    const parameters = routeParameters(url);
+    if (parameters === undefined) {
+      const error_message = `only ${ROUTE_PARAMETERS.join(', ')}, each at most once`;
+      sendJson(res, 400, { status: 'INVALID_REQUEST', error_message }, cors);
+    } else if (upstreamKey) await forwardDirections(parameters, res, context);
     else sendJson(res, 200, { status: 'OK', routes: [{ overview_polyline: { points: DEMO_POLYLINE } }] }, cors);
   } else if (url.pathname === '/api/subscribe' && req.method === 'POST') {
     await subscribe(req, res, cors);
@@ -207,14 +263,15 @@ async function route(req, res, { url, upstreamKey, upstreamBase, log, cors }) {
 
 /**
  * Starts the service; resolves with its port and a close function.
- * Options fall back to DEMO_PORT, DIRECTIONS_UPSTREAM_KEY, DIRECTIONS_UPSTREAM_URL and, for the
- * app's origin, Expo's RCT_METRO_PORT (default 8081).
+ * Options fall back to DEMO_PORT, DIRECTIONS_UPSTREAM_KEY, DIRECTIONS_UPSTREAM_URL,
+ * DIRECTIONS_UPSTREAM_TIMEOUT_MS and, for the app's origin, Expo's RCT_METRO_PORT (default 8081).
  */
 export function startDemoService({
   port = Number(process.env.DEMO_PORT ?? 8790),
   host = '127.0.0.1',
   upstreamKey = process.env.DIRECTIONS_UPSTREAM_KEY ?? '',
   upstreamBase = process.env.DIRECTIONS_UPSTREAM_URL || UPSTREAM_BASE,
+  upstreamTimeoutMs = Number(process.env.DIRECTIONS_UPSTREAM_TIMEOUT_MS) || UPSTREAM_TIMEOUT_MS,
   appPorts = [Number(process.env.RCT_METRO_PORT) || 8081],
   log = (line) => console.log(line),
 } = {}) {
@@ -229,6 +286,11 @@ export function startDemoService({
         sendJson(res, 400, { ok: false, error: 'unreadable request target' }, { Connection: 'close' });
         return;
       }
+      // Node keeps the first of several Host headers; a proxy in front may read another one.
+      if (countHeader(req, 'host') !== 1) {
+        sendJson(res, 400, { ok: false, error: 'exactly one Host header expected' }, { Connection: 'close' });
+        return;
+      }
       // A page reached through a rebinding host name, or a page on another origin, gets nothing here.
       if (!hosts.has(String(req.headers.host ?? '').toLowerCase())) {
         sendJson(res, 421, { ok: false, error: 'unknown host' }, { Connection: 'close' });
@@ -239,7 +301,8 @@ export function startDemoService({
         sendJson(res, 403, { ok: false, error: 'origin not allowed' }, { Vary: 'Origin', Connection: 'close' });
         return;
       }
-      await route(req, res, { url, upstreamKey, upstreamBase, log, cors: corsHeaders(who.origin) });
+      const cors = corsHeaders(who.origin);
+      await route(req, res, { url, upstreamKey, upstreamBase, upstreamTimeoutMs, log, cors });
     } catch (error) {
       log(redact(`demo service error: ${error?.message ?? error}`, upstreamKey));
       if (res.destroyed) return;

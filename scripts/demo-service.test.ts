@@ -4,6 +4,8 @@ import { connect, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { runInThisContext } from 'node:vm';
 
+import { directionsUrl } from '../src/map/directions';
+import { LatLng } from '../src/map/LatLng';
 import { decodePolyline } from '../src/map/polyline';
 
 // The test runtime's global fetch cannot open sockets; Node's own lives in the outer context.
@@ -11,18 +13,15 @@ const nodeFetch = runInThisContext('fetch') as typeof fetch;
 
 const ORIGIN = [37.42796133580664, -122.085749655962];
 const DESTINATION = [37.42496133180663, -122.08174365596];
-// Ports of their own, apart from the end-to-end run's.
-const PLAIN_PORT = 8814;
-const KEYED_PORT = 8815;
 // The Expo dev server's default port: its pages are the app.
 const APP = 'http://localhost:8081';
 
 type Running = { base: string; port: number; lines: string[]; child: ChildProcess };
 
-/** Runs the script as `node scripts/demo-service.mjs` and collects its output. */
-function runService(port: number, env: Record<string, string>): Promise<Running> {
+/** Runs the script as `node scripts/demo-service.mjs` on a free port and collects its output. */
+function runService(env: Record<string, string>): Promise<Running> {
   const child = spawn(process.execPath, [join(__dirname, 'demo-service.mjs')], {
-    env: { ...process.env, DEMO_PORT: String(port), DIRECTIONS_UPSTREAM_KEY: '', RCT_METRO_PORT: '', ...env },
+    env: { ...process.env, DEMO_PORT: '0', DIRECTIONS_UPSTREAM_KEY: '', RCT_METRO_PORT: '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const lines: string[] = [];
@@ -34,8 +33,8 @@ function runService(port: number, env: Record<string, string>): Promise<Running>
       buffered = parts.pop() ?? '';
       for (const line of parts) {
         lines.push(line);
-        if (line.includes(`http://127.0.0.1:${port}/`))
-          resolve({ base: `http://127.0.0.1:${port}`, port, lines, child });
+        const port = Number(/ on http:\/\/127\.0\.0\.1:(\d+)\//.exec(line)?.[1]);
+        if (port) resolve({ base: `http://127.0.0.1:${port}`, port, lines, child });
       }
     };
     child.stdout?.on('data', onData);
@@ -52,13 +51,19 @@ function stop(running: Running | undefined): Promise<void> {
   });
 }
 
+/** Table rows name the service's port, known only once it runs, as {port}. */
+function atPort<T extends string | Record<string, string>>(value: T, port: number): T {
+  if (typeof value === 'string') return value.split('{port}').join(String(port)) as T;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, atPort(v, port)])) as T;
+}
+
 // Request lines are logged when the reply finishes, a moment after the client has it.
 async function logged(running: Running, count: number): Promise<string[]> {
   for (let i = 0; i < 100 && running.lines.length < count; i++) await new Promise((r) => setTimeout(r, 10));
   return running.lines;
 }
 
-/** Sends a request line exactly as written (no client library tidies it) and gives the status line. */
+/** Sends a request exactly as written (no client library tidies it) and gives the status line. */
 function rawStatusLine(port: number, head: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const socket = connect(port, '127.0.0.1', () => socket.write(head));
@@ -91,7 +96,7 @@ describe('demo service', () => {
   let service: Running;
 
   beforeAll(async () => {
-    service = await runService(PLAIN_PORT, {});
+    service = await runService({});
   });
 
   afterAll(() => stop(service));
@@ -200,30 +205,31 @@ describe('demo service', () => {
 
   it.each([
     ['another host name', 'evil.example'],
-    ['a rebinding name on the right port', `evil.example:${PLAIN_PORT}`],
+    ['a rebinding name on the right port', 'evil.example:{port}'],
     ['a loopback name on another port', 'localhost:1'],
   ])('refuses %s in Host', async (_label, host) => {
-    const res = await send(service.port, ROUTE_PATH, { Host: host });
+    const res = await send(service.port, ROUTE_PATH, { Host: atPort(host, service.port) });
     expect(res.status).toBe(421);
     expect(res.body).not.toContain('overview_polyline');
     expect(res.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   it.each([
-    ['localhost', `localhost:${PLAIN_PORT}`],
-    ['127.0.0.1', `127.0.0.1:${PLAIN_PORT}`],
-    ['a loopback name in capitals', `LOCALHOST:${PLAIN_PORT}`],
+    ['localhost', 'localhost:{port}'],
+    ['127.0.0.1', '127.0.0.1:{port}'],
+    ['a loopback name in capitals', 'LOCALHOST:{port}'],
   ])('serves the loopback name %s', async (_label, host) => {
-    expect((await send(service.port, ROUTE_PATH, { Host: host })).status).toBe(200);
+    expect((await send(service.port, ROUTE_PATH, { Host: atPort(host, service.port) })).status).toBe(200);
   });
 
   it.each([
     ['the Expo dev server on localhost', { Origin: APP }],
     ['the Expo dev server on 127.0.0.1', { Origin: 'http://127.0.0.1:8081' }],
-    ['its own pages', { Origin: `http://127.0.0.1:${PLAIN_PORT}` }],
+    ['its own pages', { Origin: 'http://127.0.0.1:{port}' }],
     ['a tool that sends no browser headers', {}],
     ['the address bar', { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate' }],
-  ])('serves %s', async (_label, headers) => {
+  ])('serves %s', async (_label, rowHeaders) => {
+    const headers = atPort(rowHeaders as Record<string, string>, service.port);
     const res = await send(service.port, ROUTE_PATH, headers);
     expect(res.status).toBe(200);
     const origin = (headers as { Origin?: string }).Origin;
@@ -258,6 +264,7 @@ describe('demo service with an upstream key', () => {
   const seen: URL[] = [];
   let reply: (res: ServerResponse) => void;
   let service: Running;
+  let upstreamUrl: string;
 
   beforeAll(async () => {
     upstream = createServer((req, res) => {
@@ -265,9 +272,12 @@ describe('demo service with an upstream key', () => {
       reply(res);
     });
     await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
-    service = await runService(KEYED_PORT, {
+    upstreamUrl = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/`;
+    service = await runService({
       DIRECTIONS_UPSTREAM_KEY: KEY,
-      DIRECTIONS_UPSTREAM_URL: `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/`,
+      DIRECTIONS_UPSTREAM_URL: upstreamUrl,
+      // Long enough for a busy machine's loopback, short enough for a test that waits it out.
+      DIRECTIONS_UPSTREAM_TIMEOUT_MS: '2000',
     });
   });
 
@@ -285,22 +295,96 @@ describe('demo service with an upstream key', () => {
     await new Promise((resolve) => upstream.close(resolve));
   });
 
-  it('forwards the query with its own key in place of the client one', async () => {
+  it('forwards exactly what the app asks, with its own key in place of the client one', async () => {
     const before = service.lines.length;
-    const res = await nodeFetch(`${service.base}${ROUTE_PATH}`, { headers: { Origin: APP } });
+    const appUrl = directionsUrl(
+      `${service.base}/`,
+      new LatLng(ORIGIN[0], ORIGIN[1]),
+      new LatLng(DESTINATION[0], DESTINATION[1]),
+      'CLIENT-KEY-9',
+    );
+    const res = await nodeFetch(appUrl, { headers: { Origin: APP } });
     expect(await res.json()).toEqual({ status: 'ZERO_RESULTS', routes: [] });
     expect(res.headers.get('access-control-allow-origin')).toBe(APP);
     expect(seen).toHaveLength(1);
     expect(seen[0].pathname).toBe('/maps/api/directions/json');
     expect([...seen[0].searchParams]).toEqual([
-      ['origin', '1,2'],
-      ['destination', '3,4'],
+      ['origin', `${ORIGIN[0]},${ORIGIN[1]}`],
+      ['destination', `${DESTINATION[0]},${DESTINATION[1]}`],
       ['mode', 'driving'],
+      ['avoidHighways', 'false'],
+      ['avoidFerries', 'true'],
+      ['avoidTolls', 'false'],
       ['key', KEY],
     ]);
     const lines = await logged(service, before + 1);
     expect(lines.slice(before)).toEqual(['GET /maps/api/directions/json 200']);
     expect(lines.join('\n')).not.toMatch(/UPSTREAM-SECRET|CLIENT/);
+  });
+
+  it.each([
+    ['a JSONP callback', `${ROUTE_PATH}&callback=steal`],
+    ['a second key spelled in capitals', `${ROUTE_PATH}&KEY=OTHER`],
+    ['the key twice', `${ROUTE_PATH}&key=SECOND`],
+    ['the origin twice', `${ROUTE_PATH}&origin=5%2C6`],
+  ])('refuses a query with %s and sends nothing upstream', async (_label, path) => {
+    const res = await send(service.port, path, { Origin: APP });
+    expect(res.status).toBe(400);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(res.headers['access-control-allow-origin']).toBe(APP);
+    expect(JSON.parse(res.body)).toMatchObject({ status: 'INVALID_REQUEST' });
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    ['the service first, another host second', 'HTTP/1.1', 400, ['127.0.0.1:{port}', 'evil.example']],
+    ['another host first, the service second', 'HTTP/1.1', 400, ['evil.example', '127.0.0.1:{port}']],
+    ['the service under both names', 'HTTP/1.1', 400, ['127.0.0.1:{port}', 'localhost:{port}']],
+    ['none', 'HTTP/1.0', 400, []],
+    ['one', 'HTTP/1.1', 200, ['127.0.0.1:{port}']],
+  ])('with Host headers %s (raw %s request) answers %d', async (_label, version, status, hosts) => {
+    const head =
+      `GET ${ROUTE_PATH} ${version}\r\n` +
+      hosts.map((host) => `Host: ${atPort(host, service.port)}\r\n`).join('') +
+      `Origin: ${APP}\r\nConnection: close\r\n\r\n`;
+    const line = await rawStatusLine(service.port, head);
+    expect(line).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(seen).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it.each([
+    ['a type with markup after it', 'application/json; charset=utf-8 <script>alert(1)</script>'],
+    ['an HTML type', 'text/html'],
+    ['no type', undefined],
+  ])('labels a JSON reply sent with %s as its own JSON', async (_label, type) => {
+    reply = (res) => {
+      res.writeHead(200, type === undefined ? {} : { 'Content-Type': type });
+      res.end('{"status":"ZERO_RESULTS","routes":[]}');
+    };
+    const res = await send(service.port, ROUTE_PATH, { Origin: APP });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(res.body)).toEqual({ status: 'ZERO_RESULTS', routes: [] });
+  });
+
+  it('answers 502 in JSON of its own for an upstream page that is not JSON', async () => {
+    reply = (res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('<html><script>alert(1)</script></html>');
+    };
+    const res = await send(service.port, ROUTE_PATH, { Origin: APP });
+    expect(res.status).toBe(502);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(res.body)).toMatchObject({ status: 'UNKNOWN_ERROR' });
+    expect(res.body).not.toContain('<script>');
+  });
+
+  it('answers 504 when the upstream does not answer within its bound', async () => {
+    reply = () => undefined;
+    const res = await send(service.port, ROUTE_PATH, { Origin: APP });
+    expect(res.status).toBe(504);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(res.body)).toMatchObject({ status: 'UNKNOWN_ERROR' });
   });
 
   it('never passes its key back, in the body or in a header', async () => {
@@ -333,12 +417,28 @@ describe('demo service with an upstream key', () => {
     expect(service.child.exitCode).toBeNull();
   });
 
+  it('keeps its bound on what goes out when a short key makes way for a longer mark', async () => {
+    const short = await runService({ DIRECTIONS_UPSTREAM_KEY: 'k', DIRECTIONS_UPSTREAM_URL: upstreamUrl });
+    try {
+      // 200 KB in, ten times that once each "k" reads "<redacted>".
+      reply = (res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ status: 'OK', echo: 'k'.repeat(200 * 1024) }));
+      };
+      const res = await send(short.port, ROUTE_PATH, { Origin: APP });
+      expect(res.status).toBe(502);
+      expect(res.body.length).toBeLessThan(1024);
+    } finally {
+      await stop(short);
+    }
+  });
+
   it.each([
     ['a foreign Origin', { Origin: 'http://evil.example' }, 403],
-    ['a rebinding Host', { Host: `evil.example:${KEYED_PORT}`, Origin: `http://evil.example:${KEYED_PORT}` }, 421],
+    ['a rebinding Host', { Host: 'evil.example:{port}', Origin: 'http://evil.example:{port}' }, 421],
     ['a no-cors request from a page', { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' }, 403],
   ])('lends its key to nobody: %s is refused before anything goes upstream', async (_label, headers, status) => {
-    const res = await send(service.port, ROUTE_PATH, headers);
+    const res = await send(service.port, ROUTE_PATH, atPort(headers as Record<string, string>, service.port));
     expect(res.status).toBe(status);
     expect(seen).toHaveLength(0);
   });
