@@ -49,9 +49,16 @@ export function Main() {
     const stored = readStoredLocale().then((code) =>
       Promise.all([
         loadFirstFrameFonts(writtenInArabic(code)),
-        // Without its table the app still starts, in English.
-        loadTexts(code).catch(() => undefined),
-      ]).then(() => ({ code })),
+        // Without its table (failed, or not in within 3 s) the app starts in English, and says so
+        // to the page too; what is stored stays for the next start.
+        loadTexts(code).then(
+          () => code,
+          (error: unknown) => {
+            console.warn(`Starting in English: the texts of "${code}" could not be had:`, error);
+            return null;
+          },
+        ),
+      ]).then(([, drawn]) => ({ code: drawn })),
     );
     void Promise.all([stored, loadRoot()]).then(([stored, root]) => {
       if (live) setStarted({ stored, root });
