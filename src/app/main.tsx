@@ -39,7 +39,8 @@ export async function loadRoot(): Promise<Root> {
 
 /**
  * Start-up: nothing is drawn until the stored language has been read and its texts and the fonts its
- * script needs are in, so the first frame is already in the right language, direction and face.
+ * script needs are in (or 3 s have passed), so the first frame is already in the right language,
+ * direction and face.
  */
 export function Main() {
   const [started, setStarted] = useState<{ stored: Stored; root: Root } | null>(null);
@@ -49,8 +50,9 @@ export function Main() {
     const stored = readStoredLocale().then((code) =>
       Promise.all([
         loadFirstFrameFonts(writtenInArabic(code)),
-        // Without its table (failed, or not in within 3 s) the app starts in English, and says so
-        // to the page too; what is stored stays for the next start.
+        // Without its table (failed, or not in within 3 s) the language state starts as English, so
+        // the page's language and direction are those of what is drawn. What is stored stays, for
+        // the next start to try again.
         loadTexts(code).then(
           () => code,
           (error: unknown) => {

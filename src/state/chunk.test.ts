@@ -98,25 +98,31 @@ describe('a try made anew', () => {
 
   // Metro keeps its first answer for a file, and the browser hands a script still coming to a
   // second one of the same address: only an address of its own makes it fetch the file again.
+  // `again`: how a try made anew asks for the file, if not as it is.
   it.each([
-    { first: 'fail', anew: false },
-    { first: 'empty', anew: true },
-    { first: 'hang', anew: true },
-  ] as const)('after a fetch that answers $first, asks at an address of its own: $anew', async ({ first, anew }) => {
+    { first: 'fail', path: '/fail.js', again: null },
+    { first: 'empty', path: '/empty.js', again: '/empty.js?try=' },
+    { first: 'hang', path: '/hang.js', again: '/hang.js?try=' },
+    // The dev server's paths carry a query already.
+    { first: 'hang', path: '/hang.bundle?platform=web', again: '/hang.bundle?platform=web&try=' },
+  ] as const)('after a fetch that answers $first, asks for $path again as $again', async ({ first, path, again }) => {
     // A fetch that fails or comes empty is tried twice before the wait fails; one that hangs, once.
-    const { addresses, load } = bundlerWith(
-      `/${first}.js`,
-      first === 'hang' ? [first, 'module'] : [first, first, 'module'],
-    );
+    const { addresses, load } = bundlerWith(path, first === 'hang' ? [first, 'module'] : [first, first, 'module']);
     const source = chunk(load, { waitMs: 3000 });
     const failed = expect(source.preload()).rejects.toThrow();
     await jest.advanceTimersByTimeAsync(3000);
     await failed;
     await expect(source.preload()).resolves.toBe('module');
-    const [path, ...later] = addresses;
-    expect(path).toBe(`/${first}.js`);
+    const [asked, ...later] = addresses;
+    expect(asked).toBe(path);
     expect(later.length).toBeGreaterThan(0);
-    for (const address of later) expect(address.startsWith(`${path}?try=`)).toBe(anew);
-    expect(new Set(addresses).size).toBe(anew ? addresses.length : 1);
+    for (const address of later) {
+      if (again === null) expect(address).toBe(path);
+      else {
+        expect(address.slice(0, again.length)).toBe(again);
+        expect(address.slice(again.length)).toMatch(/^\d+$/);
+      }
+    }
+    if (again !== null) expect(new Set(addresses).size).toBe(addresses.length);
   });
 });

@@ -26,7 +26,7 @@ export function chunk<M>(load: () => Promise<M>, { waitMs }: ChunkOptions = {}):
   let module: { value: M } | undefined;
   let pending: { done: Promise<M>; stale: boolean } | undefined;
   let tries = 0;
-  // Every try after the very first is a fetch of its own, never the answer of an earlier one.
+  // Every try after the very first is made anew: it never waits on the answer of an earlier one.
   const attempt = (left: number): Promise<M> =>
     fetchedBy(load, tries++ > 0).catch((error: unknown) => (left > 1 ? attempt(left - 1) : Promise.reject(error)));
   const start = () => {
@@ -94,7 +94,9 @@ let asked = 0;
  */
 function bundleLoaderOver(metro: BundleLoader): BundleLoader {
   return (path) => {
-    const address = fresh && (out.has(path) || answered.has(path)) ? `${path}?try=${++asked}` : path;
+    const again = fresh && (out.has(path) || answered.has(path));
+    // A path the dev server gives carries a query of its own.
+    const address = again ? `${path}${path.includes('?') ? '&' : '?'}try=${++asked}` : path;
     out.set(path, (out.get(path) ?? 0) + 1);
     const settled = () => {
       const left = out.get(path)! - 1;
