@@ -156,6 +156,8 @@ test.describe('a language’s texts, fetched when it is picked', () => {
     ]);
 
     reachable = true;
+    // The list went back to the language in effect: Arabic is picked again.
+    await page.getByRole('radio', { name: 'عربى' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByTestId('sign-in-screen').getByText(arabic.signIn, { exact: true }).first()).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { loadFirstFrameFonts } from '../theme/fonts';
+import { loadTexts } from '../locale/AppLocalizations';
 import { writtenInArabic } from '../locale/Locale';
 import { loadRoot, Main } from './main';
 
@@ -9,8 +12,23 @@ jest.mock('../theme/fonts', () => ({
   ...jest.requireActual('../theme/fonts'),
   loadFirstFrameFonts: jest.fn(),
 }));
+jest.mock('../locale/AppLocalizations', () => ({
+  ...jest.requireActual('../locale/AppLocalizations'),
+  loadTexts: jest.fn(() => Promise.resolve()),
+}));
 
 const loadFonts = jest.mocked(loadFirstFrameFonts);
+
+type Drawn = { props?: { style?: unknown }; children?: (Drawn | string)[] | null } | string | null;
+
+/** The reading direction the root lays everything out in: the first one set, from the outside in. */
+function outermostDirection(node: Drawn | Drawn[]): string | undefined {
+  if (node === null || typeof node === 'string') return undefined;
+  if (Array.isArray(node)) return node.map(outermostDirection).find((d) => d !== undefined);
+  const own = (StyleSheet.flatten(node.props?.style as never) as { direction?: string } | undefined)?.direction;
+  return own ?? outermostDirection(node.children ?? []);
+}
+const loadTables = jest.mocked(loadTexts);
 
 describe('start-up', () => {
   it.each([
@@ -58,4 +76,25 @@ describe('start-up', () => {
     const root = await loadRoot();
     expect(root.Brunevo.name).toBe('Brunevo');
   });
+
+  // The web's tables come as files of their own: one that fails, or does not come within its bound,
+  // is a failure here.
+  it.each([
+    { texts: 'come', direction: 'rtl' },
+    { texts: 'fail', direction: 'ltr' },
+  ])(
+    'with Arabic stored and its texts that $texts, lays the first screen out $direction',
+    async ({ texts, direction }) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await AsyncStorage.setItem('locale', 'ar');
+      if (texts === 'fail') loadTables.mockRejectedValueOnce(new Error('offline'));
+      await render(<Main />);
+      await screen.findByText('Select Language', { includeHiddenElements: true });
+      expect(loadTables).toHaveBeenLastCalledWith('ar');
+      expect(outermostDirection(screen.toJSON())).toBe(direction);
+      // What is stored stays for the next start.
+      expect(await AsyncStorage.getItem('locale')).toBe('ar');
+      warn.mockRestore();
+    },
+  );
 });

@@ -39,7 +39,8 @@ export async function loadRoot(): Promise<Root> {
 
 /**
  * Start-up: nothing is drawn until the stored language has been read and its texts and the fonts its
- * script needs are in, so the first frame is already in the right language, direction and face.
+ * script needs are in (or 3 s have passed), so the first frame is already in the right language,
+ * direction and face.
  */
 export function Main() {
   const [started, setStarted] = useState<{ stored: Stored; root: Root } | null>(null);
@@ -49,9 +50,17 @@ export function Main() {
     const stored = readStoredLocale().then((code) =>
       Promise.all([
         loadFirstFrameFonts(writtenInArabic(code)),
-        // Without its table the app still starts, in English.
-        loadTexts(code).catch(() => undefined),
-      ]).then(() => ({ code })),
+        // Without its table (failed, or not in within 3 s) the language state starts as English, so
+        // the page's language and direction are those of what is drawn. What is stored stays, for
+        // the next start to try again.
+        loadTexts(code).then(
+          () => code,
+          (error: unknown) => {
+            console.warn(`Starting in English: the texts of "${code}" could not be had:`, error);
+            return null;
+          },
+        ),
+      ]).then(([, drawn]) => ({ code: drawn })),
     );
     void Promise.all([stored, loadRoot()]).then(([stored, root]) => {
       if (live) setStarted({ stored, root });

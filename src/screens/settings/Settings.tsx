@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '../../theme/appTheme';
 import { loadScreenFonts } from '../../theme/fonts';
 import { loadTexts } from '../../locale/AppLocalizations';
-import { writtenInArabic } from '../../locale/Locale';
+import { resolveLocale, writtenInArabic } from '../../locale/Locale';
 import { usePush } from '../../routes/navigation';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
@@ -41,7 +41,9 @@ export function Settings() {
   // The screen's three words are English in every language.
   const english = useWrittenIn('en');
 
-  const saving = useRef(false);
+  // The Save that waits for its language's texts and faces, if any: a later Save takes its place.
+  const waiting = useRef<{ code: string } | null>(null);
+
   // At start the page already shows a drawing of this screen: this one takes its place unseen.
   const [drawnEntrance] = useState(drawnFirstScreenEntrance);
   useLayoutEffect(() => {
@@ -57,18 +59,28 @@ export function Settings() {
     readyFor(languageChoices[index].code).catch(() => undefined);
   };
 
-  // The sign-in screen's first frame is drawn in the chosen language's own texts and faces.
+  // The sign-in screen's first frame is drawn in the chosen language's own texts and faces. The
+  // wait is bounded (3 s) and holds no other Save: English, or a language already fetched, does not
+  // wait on another one's fetch.
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    const choice = languageChoices[selectedIndex];
-    try {
-      await readyFor(choice.code);
-    } catch {
-      // Its texts could not be fetched: the language stays as it was, and Save can be tapped again.
+    const index = selectedIndex;
+    const choice = languageChoices[index];
+    // A second tap on a Save that waits is the same Save.
+    if (waiting.current?.code === choice.code) return;
+    const mine = { code: choice.code };
+    waiting.current = mine;
+    const ready = await readyFor(choice.code).then(
+      () => true,
+      () => false,
+    );
+    if (waiting.current !== mine) return;
+    waiting.current = null;
+    if (!ready) {
+      // Its texts could not be had: the language stays as it was, and the list shows which that is,
+      // unless the user has picked another row meanwhile. A later Save fetches them again.
+      const inEffect = languageChoices.findIndex((c) => c.code === resolveLocale(languageCubit.state));
+      setSelectedIndex((shown) => (shown === index ? Math.max(inEffect, 0) : shown));
       return;
-    } finally {
-      saving.current = false;
     }
     choice.select(languageCubit);
     push('signIn');
