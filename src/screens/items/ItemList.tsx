@@ -30,8 +30,11 @@ export const itemLists: Readonly<
   pending: { records: pendingItems, underlay: pendingUnderlayPath, region: (t) => t.pending, testID: 'pending-page' },
 };
 
-// Lets the last row scroll clear of the floating add button.
-export const listEndSpace = 96;
+/** The floating add button: its size and its distance from the page's bottom and end edges. */
+export const addButton = { size: 56, inset: 16 } as const;
+
+// Room after the last row, so that it and its switch scroll fully clear of the add button.
+export const listEndSpace = addButton.inset + addButton.size + 24;
 
 type Props = { list: ItemListKind; line: (item: Items, position: number) => ReactNode };
 

@@ -14,8 +14,10 @@ import { SearchPicture } from '../../components/SearchPicture';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { FadeScaleIn } from '../../components/FadeScaleIn';
+import { wrapRow } from '../../components/wrapRow';
 import { useAppLocalizations, type AppLocalizations } from '../../locale/AppLocalizations';
 import { Approved } from './Approved';
+import { addButton } from './ItemList';
 import { OnScreenOnly } from './OnScreenOnly';
 import { Pending } from './Pending';
 
@@ -51,17 +53,23 @@ const tabOptions: MaterialTopTabNavigationOptions = {
   // No padding in a tab, so the indicator under it is as wide as its label.
   tabBarItemStyle: { width: 'auto', paddingHorizontal: 0, minHeight: 48 },
   tabBarGap: 24,
-  tabBarContentContainerStyle: { paddingHorizontal: 16 },
+  // As wide as the labels from the first frame (not from their measured widths a frame later), so
+  // the strip knows at once whether "All Items" still finds room beside them.
+  tabBarContentContainerStyle: { width: 'auto', paddingStart: 16, paddingEnd: 8 },
   tabBarIndicatorStyle: { backgroundColor: appTheme.colors.primary, height: 2 },
   tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tabBarLabel: ({ color, children }) => <AppText style={[styles.tabLabel, { color }]}>{children}</AppText>,
   sceneStyle: { backgroundColor: appTheme.colors.page },
 };
 
-/** The tabs at the start; "All Items" with its arrow at the end, only a picture of a menu. */
+/**
+ * The tabs at the start; "All Items" with its arrow at the end, only a picture of a menu. Where the
+ * two do not fit side by side, "All Items" moves to a line of its own rather than squeezing the tabs
+ * or breaking over two lines; tabs wider than the window scroll.
+ */
 function TabStrip({ allItems, ...props }: MaterialTopTabBarProps & { allItems: string }) {
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} testID="items-tab-strip">
       <View style={styles.tabs}>
         <MaterialTopTabBar {...props} />
       </View>
@@ -110,7 +118,7 @@ export function Items() {
           accessibilityLabel={t.addItem}
           testID="items-add"
           onPress={() => push('uploadNewItem')}
-          style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
         >
           <Icon name="add" size={28} color={appTheme.colors.secondaryHeader} />
         </Pressable>
@@ -121,16 +129,25 @@ export function Items() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
-  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: appTheme.colors.schemeBackground },
-  tabs: { flex: 1, minWidth: 0 },
+  strip: { ...wrapRow, backgroundColor: appTheme.colors.schemeBackground },
+  tabs: { flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   tabLabel: { ...appTheme.text.titleSmall, fontSize: 15 },
-  allItems: { flexDirection: 'row', alignItems: 'center', maxWidth: '50%', paddingStart: 8, paddingEnd: 10 },
+  allItems: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    maxWidth: '100%',
+    minHeight: 40,
+    marginStart: 'auto',
+    paddingStart: 8,
+    paddingEnd: 10,
+  },
   allItemsText: { flexShrink: 1, fontSize: 14, fontWeight: '500', color: appTheme.colors.primary },
-  add: { position: 'absolute', end: 16, bottom: 16 },
-  addButton: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+  add: { position: 'absolute', end: addButton.inset, bottom: addButton.inset },
+  circle: {
+    width: addButton.size,
+    height: addButton.size,
+    borderRadius: addButton.size / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: appTheme.colors.primary,
