@@ -82,6 +82,12 @@ function serviceWorker(scope, settings) {
     return there.pathname === path || (path.endsWith('/index.html') && there.pathname === path.slice(0, -10));
   };
 
+  const typeFits = (record, response) => {
+    const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    const expected = settings.types[extension(record.path)];
+    return expected ? expected.includes(type) : type !== 'text/html';
+  };
+
   /**
    * The answer's bytes when it is this build's file as the build recorded it: a plain 200 of the
    * expected type, size and digest. Null for anything else, such as a host's page for a path it
@@ -91,9 +97,7 @@ function serviceWorker(scope, settings) {
     if (!response || response.status !== 200) return null;
     if (response.type === 'opaque' || response.type === 'opaqueredirect' || response.type === 'error') return null;
     if (response.redirected && !samePlace(record.path, response.url)) return null;
-    const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
-    const expected = settings.types[extension(record.path)];
-    if (expected ? !expected.includes(type) : type === 'text/html') return null;
+    if (!typeFits(record, response)) return null;
     const bytes = await response.arrayBuffer();
     if (bytes.byteLength !== record.size) return null;
     const digest = hex(await scope.crypto.subtle.digest('SHA-256', bytes));
@@ -109,12 +113,20 @@ function serviceWorker(scope, settings) {
     return new scope.Response(bytes, { status: 200, statusText: response.statusText, headers });
   };
 
+  // Only checked bytes are ever stored, so a stored copy needs no digest again at every start (a
+  // phone would hash every script before running it): its type and size are enough to catch a copy
+  // that is no longer what was put there, and a blob's size is known without reading it.
+  const stillTheFile = async (record, response) => {
+    if (response.status !== 200 || !typeFits(record, response)) return false;
+    return (await response.blob()).size === record.size;
+  };
+
   /** The stored copy of a file, if it still is the file; one that is not is dropped. */
   const fromCache = async (path) => {
     const cache = await scope.caches.open(cacheName);
     const hit = await cache.match(path);
     if (!hit) return undefined;
-    if (await checked(records.get(path), hit.clone())) return hit;
+    if (await stillTheFile(records.get(path), hit.clone())) return hit;
     await cache.delete(path);
     return undefined;
   };
