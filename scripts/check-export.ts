@@ -5,6 +5,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { buildFiles, workerFile } from './serviceWorker';
+
 const dist = resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist-e2e');
 const jsDir = join(dist, '_expo/static/js/web');
 
@@ -91,5 +93,13 @@ describe('the exported web build', () => {
 
   it('carries no icon set anywhere, only the app’s cut glyphs', () => {
     for (const b of bundles()) assert.deepEqual(holding(b, iconSets), [], b.file);
+  });
+
+  it('carries a worker whose record of each file is the file as exported', () => {
+    // Written before a later step rewrote a file, the record would fail every install, and no start would be offline.
+    const source = readFileSync(join(dist, workerFile), 'utf8');
+    const written = /\)\(self, (\{.*\})\);\s*$/s.exec(source);
+    assert.ok(written, `${workerFile} holds no build record`);
+    assert.deepEqual((JSON.parse(written[1]) as { files: unknown }).files, buildFiles(dist));
   });
 });

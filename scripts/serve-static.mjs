@@ -1,6 +1,7 @@
 // A small static server for the exported web build: files from a folder, index.html for any path
 // that names no file (the app's routes), bound to loopback only, with the caching an exported build
 // wants: files whose names carry a content hash are kept for good, everything else is revalidated.
+// Hidden files and folders are never served.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
@@ -52,6 +53,9 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
     } catch {
       return end(400);
     }
+    // Nothing hidden (`.env`, `.git/`) at any depth, however the path spells it: a dot-segment
+    // also covers any way up and out.
+    if (pathname.split('/').some((segment) => segment.startsWith('.'))) return end(404);
     // Never serve anything outside the folder, whatever the path says.
     const candidate = normalize(join(base, pathname));
     const inside = candidate === base || candidate.startsWith(base + sep);

@@ -14,6 +14,11 @@ const files: Record<string, string> = {
   [`assets/assets/signIn.${hash}.png`]: 'png',
   [`assets/node_modules/icons/clear-icon.${hash}@2x.png`]: 'png',
   'fonts/GoogleSans_400Regular.woff2': 'font',
+  // Left in the folder by a deploy or an editor: never served.
+  '.env': 'SECRET=env',
+  'sub/.hidden': 'secret-hidden',
+  '.git/config': 'secret-git',
+  'sub/.cache/data.js': 'secret-cache',
 };
 
 type Reply = { status: number; headers: IncomingHttpHeaders; body: string };
@@ -98,9 +103,25 @@ describe('static serving of the web build', () => {
     expect([again.status, again.body, again.headers['cache-control']]).toEqual([304, '', 'no-cache']);
   });
 
-  it('never serves a file from outside the build', async () => {
-    const reply = await get('/%2e%2e/outside-the-build.txt');
-    expect(reply.body).not.toContain('secret');
+  it.each([
+    '/.env',
+    '/%2Eenv',
+    '/%2eenv',
+    '/sub/.hidden',
+    '/sub/%2Ehidden',
+    '/.git/config',
+    '/%2Egit%2Fconfig',
+    '/sub/.cache/data.js',
+    '/sub/..%2F.env',
+    '/sub/%2E%2E/.env',
+    '/%2e%2e/outside-the-build.txt',
+    '/%2e%2e%2foutside-the-build.txt',
+    '/..%2f..%2foutside-the-build.txt',
+  ])('refuses %s with a 404 that is not kept, never a hidden file or one from outside the build', async (path) => {
+    for (const method of ['GET', 'HEAD']) {
+      const reply = await get(path, {}, method);
+      expect([reply.status, reply.headers['cache-control'], reply.body]).toEqual([404, 'no-store', '']);
+    }
   });
 
   it.each([
