@@ -222,9 +222,7 @@ test.describe('the buy page’s address', () => {
       expect(await newTabAfter(page, () => page.getByRole('link', { name: 'Get it on CodeCanyon' }).click())).toBe(
         purchase,
       );
-      expect(await newTabAfter(page, () => page.getByRole('link', { name: 'Message on WhatsApp' }).click())).toBe(
-        chat,
-      );
+      expect(await newTabAfter(page, () => page.getByRole('link', { name: 'Message on WhatsApp' }).click())).toBe(chat);
     });
   }
 });
@@ -265,6 +263,7 @@ test.describe('"Buy this app" and the developer row across the account page', ()
             expect(spill, testId).toEqual([]);
           }
           await expect(button.getByText(lang.promo.buyThisApp)).toBeVisible();
+          await page.getByTestId('developer-row').scrollIntoViewIfNeeded();
           await shot(page, `buy-this-app-full-width-${viewport.width}-${lang.code}`);
         });
       });

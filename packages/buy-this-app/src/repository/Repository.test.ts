@@ -33,7 +33,8 @@ describe('Repository.subscribeEmail', () => {
   const repository = (fetchImpl: typeof fetch = nodeFetch) => new Repository({ subscribeOrigin: origin, fetchImpl });
 
   /** The endpoint sends a body of `size` bytes in chunks, and then, unless `ends`, holds the answer open. */
-  const body = (size: number, { length = false, ends = true, status = 200 } = {}): Responder =>
+  const body =
+    (size: number, { length = false, ends = true, status = 200 } = {}): Responder =>
     (res) => {
       res.writeHead(status, { 'content-type': 'application/json', ...(length ? { 'content-length': size } : {}) });
       const chunk = 'x'.repeat(4096);
@@ -95,16 +96,19 @@ describe('Repository.subscribeEmail', () => {
     ['another host', 'https://other.example/api/subscribe', false],
     ['the endpoint itself', 'http://sub.example/api/subscribe', true],
     ['the endpoint, with a capital host and its scheme’s port', 'HTTP://Sub.Example:80/api/subscribe', true],
-  ])('with a fetch that follows redirects anyway (the phones’), a 200 from %s is acceptance: %s', async (_label, from, ok) => {
-    const fetchImpl = (async () => {
-      const answer = new Response('{"ok":true}', { status: 200, headers: { 'content-type': 'application/json' } });
-      Object.defineProperty(answer, 'url', { value: from });
-      return answer;
-    }) as unknown as typeof fetch;
-    const posting = new Repository({ subscribeOrigin: 'http://sub.example', fetchImpl }).subscribeEmail('a@b.c');
-    if (ok) await expect(posting).resolves.toBeUndefined();
-    else await expect(posting).rejects.toThrow('refused');
-  });
+  ])(
+    'with a fetch that follows redirects anyway (the phones’), a 200 from %s is acceptance: %s',
+    async (_label, from, ok) => {
+      const fetchImpl = (async () => {
+        const answer = new Response('{"ok":true}', { status: 200, headers: { 'content-type': 'application/json' } });
+        Object.defineProperty(answer, 'url', { value: from });
+        return answer;
+      }) as unknown as typeof fetch;
+      const posting = new Repository({ subscribeOrigin: 'http://sub.example', fetchImpl }).subscribeEmail('a@b.c');
+      if (ok) await expect(posting).resolves.toBeUndefined();
+      else await expect(posting).rejects.toThrow('refused');
+    },
+  );
 
   it.each([
     [201, /not accepted: HTTP 201/],

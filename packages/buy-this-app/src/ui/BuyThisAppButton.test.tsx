@@ -118,7 +118,7 @@ describe('the page’s values', () => {
     ['a link given twice in the address, as an array', { link: [evil, evil] }],
     ['all three as arrays', { productName: ['x'], link: [evil], source: ['y'] }],
     ['strings no button pushed', { productName: 'x', link: evil, source: 'y' }],
-    ['a link as an object', { productName: 'brunevo', link: { toString: () => evil }, source: own.source }],
+    ['a link as an object', { productName: 'brunevo', link: { toString: (): string => evil }, source: own.source }],
   ])('are the package’s own for %s', (_label, params) => {
     expect(offerOf(params)).toEqual(own);
   });
