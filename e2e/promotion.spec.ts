@@ -227,16 +227,16 @@ test.describe('the subscribe dialog', () => {
     expect(await toasts()).toEqual([english.subscribing]);
   });
 
-  test('a pasted 10,000-character text is judged at once', async ({ page }) => {
+  test('a pasted 1,000-character text is judged at once', async ({ page }) => {
     const toasts = await recordToasts(page);
     await openDialog(page);
     await emailField(page).click();
-    await page.keyboard.insertText(`a@${'a'.repeat(9997)}!`);
+    await page.keyboard.insertText(`a@${'a'.repeat(997)}!`);
     await page.getByRole('button', { name: english.subscribeNow }).click();
     await expect.poll(toasts).toEqual([english.subscribing, english.emailNotValid]);
     // The page still answers: the field takes more input.
     await page.keyboard.insertText('z');
-    await expect(emailField(page)).toHaveValue(`a@${'a'.repeat(9997)}!z`);
+    await expect(emailField(page)).toHaveValue(`a@${'a'.repeat(997)}!z`);
     expect(server.requests).toHaveLength(0);
   });
 

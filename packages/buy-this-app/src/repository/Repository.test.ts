@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 import { runInThisContext } from 'node:vm';
 
-import { reply, SubscribeServer } from '../testing/SubscribeServer';
-import { answerLimit, AnswerTooLargeError, readBounded } from './readBounded';
+import { reply, SubscribeServer, type Responder } from '../testing/SubscribeServer';
+import { answerLimit, readBounded } from './readBounded';
 import { Repository } from './Repository';
 
 const nodeFetch = runInThisContext('fetch') as typeof fetch;
@@ -30,6 +30,86 @@ describe('Repository.subscribeEmail', () => {
     expect(Number(request.headers['content-length'])).toBe(Buffer.byteLength(request.body, 'utf8'));
   });
 
+  const repository = (fetchImpl: typeof fetch = nodeFetch) => new Repository({ subscribeOrigin: origin, fetchImpl });
+
+  /** The endpoint sends a body of `size` bytes in chunks, and then, unless `ends`, holds the answer open. */
+  const body =
+    (size: number, { length = false, ends = true, status = 200 } = {}): Responder =>
+    (res) => {
+      res.writeHead(status, { 'content-type': 'application/json', ...(length ? { 'content-length': size } : {}) });
+      const chunk = 'x'.repeat(4096);
+      for (let sent = 0; sent < size; sent += chunk.length) res.write(chunk.slice(0, size - sent));
+      if (ends) res.end();
+    };
+
+  it.each([
+    ['declared in its length', body(70 * 1024, { length: true })],
+    ['streamed without a length', body(70 * 1024)],
+  ])('accepts a 200 whose answer runs past the limit, %s', async (_label, responder) => {
+    server.respond = responder;
+    await expect(repository().subscribeEmail('a@b.c')).resolves.toBeUndefined();
+  });
+
+  it('accepts a 200 whose answer goes on and on, reading no further than the limit', async () => {
+    server.respond = body(70 * 1024, { ends: false });
+    await expect(repository().subscribeEmail('a@b.c')).resolves.toBeUndefined();
+    // Given up, not waited for: the endpoint sees the reader hang up.
+    for (let i = 0; i < 200 && !server.requests[0].abandoned; i++) await new Promise((ok) => setTimeout(ok, 5));
+    expect(server.requests[0].abandoned).toBe(true);
+  });
+
+  it.each([
+    ['a 201 past the limit', body(70 * 1024, { status: 201 }), /not accepted: HTTP 201/],
+    ['a 200 with broken JSON within the limit', reply(200, '{"ok":'), /JSON/],
+  ])('still fails on %s', async (_label, responder, message) => {
+    server.respond = responder;
+    await expect(repository().subscribeEmail('a@b.c')).rejects.toThrow(message);
+  });
+
+  it.each([301, 302, 303, 307, 308])(
+    'fails on a %s, without following it to a page that answers 200',
+    async (status) => {
+      server.respond = (res, req) => {
+        if (req.path === '/api/subscribe') {
+          res.writeHead(status, { location: '/elsewhere' });
+          res.end();
+        } else reply(200, '{"ok":true}')(res, req);
+      };
+      await expect(repository().subscribeEmail('a@b.c')).rejects.toThrow(`refused: HTTP ${status}`);
+      expect(server.requests.map((r) => r.path)).toEqual(['/api/subscribe']);
+    },
+  );
+
+  it('asks the browser not to follow redirects, whose answer is then an opaque one', async () => {
+    let asked: RequestInit | undefined;
+    const opaque = { type: 'opaqueredirect', status: 0, url: '', redirected: false, headers: new Headers() };
+    const fetchImpl = (async (_url: string, init: RequestInit) => {
+      asked = init;
+      return opaque;
+    }) as unknown as typeof fetch;
+    await expect(repository(fetchImpl).subscribeEmail('a@b.c')).rejects.toThrow('refused: HTTP 0');
+    expect(asked?.redirect).toBe('manual');
+  });
+
+  it.each([
+    ['another page of the same host', 'http://sub.example/elsewhere', false],
+    ['another host', 'https://other.example/api/subscribe', false],
+    ['the endpoint itself', 'http://sub.example/api/subscribe', true],
+    ['the endpoint, with a capital host and its scheme’s port', 'HTTP://Sub.Example:80/api/subscribe', true],
+  ])(
+    'with a fetch that follows redirects anyway (the phones’), a 200 from %s is acceptance: %s',
+    async (_label, from, ok) => {
+      const fetchImpl = (async () => {
+        const answer = new Response('{"ok":true}', { status: 200, headers: { 'content-type': 'application/json' } });
+        Object.defineProperty(answer, 'url', { value: from });
+        return answer;
+      }) as unknown as typeof fetch;
+      const posting = new Repository({ subscribeOrigin: 'http://sub.example', fetchImpl }).subscribeEmail('a@b.c');
+      if (ok) await expect(posting).resolves.toBeUndefined();
+      else await expect(posting).rejects.toThrow('refused');
+    },
+  );
+
   it.each([
     [201, /not accepted: HTTP 201/],
     [204, /not accepted: HTTP 204/],
@@ -50,13 +130,15 @@ describe('readBounded', () => {
       text: async () => init.text ?? '',
     }) as unknown as Response;
 
-  const stream = (parts: string[]) => {
+  /** A body of the given chunks that counts how many were pulled, and then never ends unless `ends`. */
+  const stream = (parts: string[], ends = true) => {
     let pulled = 0;
     const cancelled = { value: false };
     const body = new ReadableStream<Uint8Array>({
       pull(controller) {
-        if (pulled === parts.length) controller.close();
-        else controller.enqueue(new TextEncoder().encode(parts[pulled++]));
+        if (pulled < parts.length) controller.enqueue(new TextEncoder().encode(parts[pulled++]));
+        else if (ends) controller.close();
+        else return new Promise<void>(() => undefined);
       },
       cancel() {
         cancelled.value = true;
@@ -74,30 +156,31 @@ describe('readBounded', () => {
         controller.close();
       },
     });
-    await expect(readBounded(response({ body }))).resolves.toBe('{"ok":"’"}');
+    await expect(readBounded(response({ body }))).resolves.toEqual({ text: '{"ok":"’"}', whole: true });
   });
 
-  it('stops reading a stream that goes past the limit and cancels it', async () => {
-    const chunk = 'x'.repeat(1024);
-    const { body, cancelled, pulled } = stream(Array.from({ length: 1000 }, () => chunk));
-    await expect(readBounded(response({ body }), 4096)).rejects.toBeInstanceOf(AnswerTooLargeError);
+  it('stops at the limit of a stream that never ends, cancels it, and says the answer was not whole', async () => {
+    const { body, cancelled, pulled } = stream(
+      Array.from({ length: 10 }, () => 'x'.repeat(1024)),
+      false,
+    );
+    await expect(readBounded(response({ body }), 4096)).resolves.toEqual({ text: '', whole: false });
     expect(cancelled.value).toBe(true);
-    expect(pulled()).toBeLessThan(10);
+    expect(pulled()).toBeLessThanOrEqual(6);
   });
 
-  it('refuses a declared length beyond the limit without reading', async () => {
-    const { body, pulled } = stream(['x']);
-    await expect(readBounded(response({ body, length: answerLimit + 1 }))).rejects.toBeInstanceOf(AnswerTooLargeError);
+  it('gives up a declared length beyond the limit without reading', async () => {
+    const { body, cancelled, pulled } = stream(['x']);
+    await expect(readBounded(response({ body, length: answerLimit + 1 }))).resolves.toEqual({ text: '', whole: false });
     expect(pulled()).toBe(0);
+    expect(cancelled.value).toBe(true);
   });
 
   it.each([
     ['within the limit', 'x'.repeat(answerLimit), true],
     ['beyond it', 'x'.repeat(answerLimit + 1), false],
-  ])('reads a body without a stream %s', async (_label, text, fits) => {
-    const read = readBounded(response({ text }));
-    if (fits) await expect(read).resolves.toBe(text);
-    else await expect(read).rejects.toBeInstanceOf(AnswerTooLargeError);
+  ])('reads a body without a stream %s', async (_label, text, whole) => {
+    await expect(readBounded(response({ text }))).resolves.toEqual({ text: whole ? text : '', whole });
   });
 });
 

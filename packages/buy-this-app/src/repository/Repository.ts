@@ -21,6 +21,22 @@ export class SubscribeError extends Error {
   }
 }
 
+/** An origin written as the platform writes it back: lower case, without its scheme's own port. */
+function normalOrigin(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, (origin) =>
+    origin.toLowerCase().replace(/^(http:\/\/[^/]*):80$|^(https:\/\/[^/]*):443$/, '$1$2'),
+  );
+}
+
+/**
+ * Whether the answer comes from another address than the one posted to. The phones' fetch follows
+ * redirects whatever it is asked, and tells of it only by the answer's address.
+ */
+function wasRedirected(response: Response, requested: string): boolean {
+  if (response.type === 'opaqueredirect' || response.redirected) return true;
+  return response.url !== undefined && response.url !== '' && normalOrigin(response.url) !== normalOrigin(requested);
+}
+
 /** Talks to the maker: posts a subscription and hands links to outside apps. Keeps no state. */
 export class Repository {
   private readonly subscribeOrigin: string;
@@ -34,22 +50,27 @@ export class Repository {
     this.openUrl = options.openUrl ?? ((url) => Linking.openURL(url));
   }
 
-  /** Completes when the endpoint accepts the address with exactly 200; fails otherwise. */
+  /** Completes when the endpoint itself accepts the address with exactly 200; fails otherwise. */
   async subscribeEmail(email: string, signal?: AbortSignal): Promise<void> {
     const doFetch = this.fetchImpl ?? fetch;
-    const response = await doFetch(`${this.subscribeOrigin}/api/subscribe`, {
+    const endpoint = `${this.subscribeOrigin}/api/subscribe`;
+    const response = await doFetch(endpoint, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email, source: promotionSettings.subscribeSource }),
+      // A redirect is not the endpoint's acceptance: followed, its 200 would come from a page that never saw
+      // the post. The browser then answers with an opaque redirect (status 0); Node with the 3xx itself.
+      redirect: 'manual',
       signal,
     });
-    if (response.status < 200 || response.status > 299) {
-      await response.body?.cancel().catch(() => undefined);
+    if (response.status < 200 || response.status > 299 || wasRedirected(response, endpoint)) {
+      response.body?.cancel().catch(() => undefined);
       throw new SubscribeError(`Subscription refused: HTTP ${response.status}`, response.status);
     }
-    const text = await readBounded(response);
-    // Read as the answer says it is, and not used: a broken JSON answer counts as a failure.
-    if (/\bjson\b/i.test(response.headers.get('content-type') ?? '') && text.trim() !== '') JSON.parse(text);
+    // Read as the answer says it is, and not used: a broken JSON answer counts as a failure. An answer too
+    // long to read in full is not judged by its first part; its status decides.
+    const { text, whole } = await readBounded(response);
+    if (whole && /\bjson\b/i.test(response.headers.get('content-type') ?? '') && text.trim() !== '') JSON.parse(text);
     if (response.status !== 200) {
       throw new SubscribeError(`Subscription not accepted: HTTP ${response.status}`, response.status);
     }

@@ -47,6 +47,7 @@ describe('SubscribeCubit.submit', () => {
     ['an empty address', ''],
     ['an address without a domain', 'a@'],
     ['an address ending in a dot', 'a@b.'],
+    ['an address holding an unpaired surrogate', 'a@b\ud800c'],
   ])('passes through loading to the invalid state for %s, sending nothing', async (_label, email) => {
     const { cubit, states } = watched();
     await cubit.submit(email);
@@ -58,6 +59,11 @@ describe('SubscribeCubit.submit', () => {
   });
 
   const big = `{"pad":"${'x'.repeat(100 * 1024)}"}`;
+  const redirectToOk: Responder = (res, req) => {
+    if (req.path !== '/api/subscribe') return reply(200, '{"ok":true}')(res, req);
+    res.writeHead(302, { location: '/welcome' });
+    res.end();
+  };
   it.each<[string, Responder, string]>([
     ['200 with JSON', reply(200, '{"ok":true}'), 'success'],
     ['200 with plain text', reply(200, 'thanks', 'text/plain'), 'success'],
@@ -67,7 +73,10 @@ describe('SubscribeCubit.submit', () => {
     ['400', reply(400, '{"ok":false}'), 'failure'],
     ['500', reply(500, '{"error":"down"}'), 'failure'],
     ['200 with broken JSON', reply(200, '{"ok":'), 'failure'],
-    ['200 with an answer beyond the limit', reply(200, big), 'failure'],
+    // The answer is not read past its limit, and its status decides.
+    ['200 with an answer beyond the limit', reply(200, big), 'success'],
+    ['201 with an answer beyond the limit', reply(201, big), 'failure'],
+    ['a redirect to a page that answers 200', redirectToOk, 'failure'],
   ])('a valid address answered with %s ends in %s', async (_label, responder, outcome) => {
     server.respond = responder;
     const { cubit, states } = watched();

@@ -61,6 +61,16 @@ describe('the e-mail pattern', () => {
   });
 
   it.each([
+    ['a high surrogate alone as the separator', 'a@b\ud800c'],
+    ['a low surrogate alone as the separator', 'a@b\udfffc'],
+    ['a pair split by a letter', 'a@b\ud83dc\ude00d'],
+    ['two low surrogates', 'a@b\ude00c\ude00d'],
+  ])('refuses %s, which the written pattern lets through as any character', (_label, text) => {
+    expect(writtenEmailPattern.test(text)).toBe(true);
+    expect(isEmailValid(text)).toBe(false);
+  });
+
+  it.each([
     ['a failing domain', false, `a@${'a'.repeat(9997)}!`],
     ['a failing domain of separators and letters', false, `a@a${'a.'.repeat(4998)}!`],
     ['a long local part with no at sign', false, 'a'.repeat(10000)],

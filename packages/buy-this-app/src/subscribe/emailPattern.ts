@@ -8,6 +8,11 @@ export const writtenEmailPattern = /^[a-zA-Z0-9.!#$%&’*+/=?^_`{|}~-]+@[a-zA-Z0
 export const emailPattern =
   /^[a-zA-Z0-9.!#$%&’*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:[^a-zA-Z0-9\-\n\r\u2028\u2029][a-zA-Z0-9-]+)*$/;
 
+// Without Unicode mode the separator is any one UTF-16 unit, an unpaired surrogate too: no character at all,
+// and no address holds one. Every other place takes ASCII (or the typographic apostrophe), so in a text the
+// pattern accepts any surrogate is an unpaired one.
+const surrogate = /[\ud800-\udfff]/;
+
 export function isEmailValid(email: string): boolean {
-  return emailPattern.test(email);
+  return !surrogate.test(email) && emailPattern.test(email);
 }

@@ -8,7 +8,7 @@ import { BuyThisApp } from '../BuyThisApp';
 import { S, SContext } from '../l10n/S';
 import { BuyThisAppButton } from './BuyThisAppButton';
 import { BuyThisAppScreen } from './BuyThisAppPage';
-import { buyThisAppRoute } from './buyThisAppRoute';
+import { buyThisAppRoute, handOver, offerOf } from './buyThisAppRoute';
 import { DeveloperRow } from './DeveloperRow';
 import { Target } from './Target';
 
@@ -102,6 +102,31 @@ describe('BuyThisApp.button', () => {
       'https://dashboard.korvane.example/whatsapp.php?product_name=brunevo&source=brunevo_template_listing&redirect=1',
       'https://dashboard.korvane.example/projects/envato-referral-buy-link?project_slug=brunevo-restaurant-app',
     ]);
+  });
+});
+
+describe('the page’s values', () => {
+  const own = {
+    productName: 'brunevo',
+    link: 'https://dashboard.korvane.example/projects/envato-referral-buy-link?project_slug=brunevo-restaurant-app',
+    source: 'brunevo_template_listing',
+  };
+  const evil = 'https://evil.example/';
+
+  it.each([
+    ['no params', undefined],
+    ['a link given twice in the address, as an array', { link: [evil, evil] }],
+    ['all three as arrays', { productName: ['x'], link: [evil], source: ['y'] }],
+    ['strings no button pushed', { productName: 'x', link: evil, source: 'y' }],
+    ['a link as an object', { productName: 'brunevo', link: { toString: (): string => evil }, source: own.source }],
+  ])('are the package’s own for %s', (_label, params) => {
+    expect(offerOf(params)).toEqual(own);
+  });
+
+  it('are those a button pushed', () => {
+    const pushed = handOver({ productName: 'myshop', link: 'https://market.example/item/9', source: 'tag' });
+    expect(offerOf({ ...pushed })).toEqual(pushed);
+    expect(offerOf({ ...pushed, link: evil })).toEqual(own);
   });
 });
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { chatLink } from '../config';
 import { useS } from '../l10n/S';
 import { Repository } from '../repository/Repository';
-import { buyThisAppRoute, type BuyThisAppParams } from './buyThisAppRoute';
+import { buyThisAppRoute, handOver } from './buyThisAppRoute';
 import { PromoText } from './PromoText';
 import { Target } from './Target';
 
@@ -39,7 +39,7 @@ export function BuyThisAppButton({
     if (target === Target.Marketplace) void links.launchUrl(link);
     else if (target === Target.Chat) void links.launchUrl(chatLink(productName, source));
     else {
-      const params: BuyThisAppParams = { productName: productName.replace(/ /g, '').toLowerCase(), link, source };
+      const params = handOver({ productName: productName.replace(/ /g, '').toLowerCase(), link, source });
       navigation?.dispatch(StackActions.push(buyThisAppRoute, params));
     }
   };
@@ -59,8 +59,8 @@ export function BuyThisAppButton({
 
 const styles = StyleSheet.create({
   button: {
+    // Across the whole width of whatever holds it, as the developer row below it.
     alignSelf: 'stretch',
-    marginHorizontal: 16,
     marginVertical: 8,
     borderRadius: 14,
     alignItems: 'center',

@@ -9,7 +9,7 @@ import { PromoStyleContext, type PromoStyle } from './PromoStyle';
 import { loadDialogLayer, loadedDialogLayer, type DialogLayer } from './loadDialogLayer';
 import type { CloseReason } from './SubscribeDialog';
 import { ToastQueue, toastTimes } from './ToastQueue';
-import { releaseFocus, restoreFocus, useBackAction, type FocusReturn } from './useBackAction';
+import { releaseFocus, restoreFocus, useBackAction, useHistoryBack, type FocusReturn } from './useBackAction';
 
 // Read by the web renderer only: nothing below the dialog takes focus or a click.
 const inert = { inert: true } as object;
@@ -84,6 +84,21 @@ export function BuyThisAppHost({ catalogue, rtl, fontFamily, textScale, reposito
   const top = dialogs[dialogs.length - 1];
   const closeTop = useCallback(() => top && close(top, 'back'), [top, close]);
   useBackAction(top !== undefined, closeTop);
+  const openDialogs = useRef(dialogs);
+  useEffect(() => {
+    openDialogs.current = dialogs;
+  });
+  const closeById = useCallback(
+    (id: number) => {
+      const dialog = openDialogs.current.find((d) => d.id === id);
+      if (dialog) close(dialog, 'back');
+    },
+    [close],
+  );
+  useHistoryBack(
+    dialogs.map((d) => d.id),
+    closeById,
+  );
 
   const style = useMemo(() => ({ rtl, fontFamily, textScale }), [rtl, fontFamily, textScale]);
   // Kept across the host's renders (a language change, a dialog): the toast layer shows by itself.

@@ -3,11 +3,11 @@ import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { chatLink, promotionSettings, purchaseLink } from '../config';
+import { chatLink } from '../config';
 import { useS, useSpoken } from '../l10n/S';
 import { Repository } from '../repository/Repository';
 import { PromoIcon } from './PromoIcon';
-import type { BuyThisAppParams } from './buyThisAppRoute';
+import { offerOf, type BuyThisAppParams } from './buyThisAppRoute';
 import { OfferButton } from './OfferButton';
 import { PromoText } from './PromoText';
 import { usePromoStyle } from './PromoStyle';
@@ -104,14 +104,8 @@ export function BuyThisAppPage({ productName, link, source, repository }: BuyThi
 
 /** The page as a route of the app's stack: the values the button pushed, else this app's own offer. */
 export function BuyThisAppScreen({ route }: { route: RouteProp<Record<string, BuyThisAppParams | undefined>> }) {
-  const params = route.params ?? {};
-  return (
-    <BuyThisAppPage
-      productName={params.productName ?? promotionSettings.productName}
-      link={params.link ?? purchaseLink}
-      source={params.source ?? promotionSettings.source}
-    />
-  );
+  const { productName, link, source } = offerOf(route.params);
+  return <BuyThisAppPage productName={productName} link={link} source={source} />;
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { arabic } from '../l10n/messages/arabic';
 import { english } from '../l10n/messages/english';
 import type { Repository } from '../repository/Repository';
 import { BuyThisAppHost } from './BuyThisAppHost';
+import { emailFieldLimit } from './SubscribeDialog';
 
 /** A repository whose requests the test settles by hand. */
 function scriptedRepository() {
@@ -48,6 +49,18 @@ async function openDialog(code = 'en') {
   return { calls, isClosed: () => closed };
 }
 
+/** The handlers the dialog gives the system back action, newest last. */
+type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+
+function captureBackHandlers(removed: () => void = () => undefined) {
+  const handlers: BackPress[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: removed };
+  });
+  return handlers;
+}
+
 /** Lets the toast queue and any settled promise run. */
 const settle = () => act(async () => void jest.advanceTimersByTime(3000));
 const subscribe = () => fireEvent.press(screen.getByRole('button', { name: english.subscribeNow }));
@@ -70,6 +83,20 @@ describe('the subscribe dialog', () => {
   ])('keeps %s out of the field', async (_label, typed, kept) => {
     await openDialog();
     await fireEvent.changeText(screen.getByTestId('subscribe-email'), typed);
+    expect(screen.getByTestId('subscribe-email').props.value).toBe(kept);
+  });
+
+  const limit = emailFieldLimit;
+  it.each([
+    ['a text as long as the limit', '', `a@${'b'.repeat(limit - 2)}`, `a@${'b'.repeat(limit - 2)}`],
+    ['a paste that would take it past the limit, refused whole', 'a@b', 'x'.repeat(limit), 'a@b'],
+    ['a huge paste, refused whole', '', `a@${'b.'.repeat(500_000)}!`, ''],
+    ['a paste within the limit once its spaces are gone', '', ` a@b${' '.repeat(limit - 10)}.c `, 'a@b.c'],
+  ])('takes %s', async (_label, before, changed, kept) => {
+    await openDialog();
+    const field = screen.getByTestId('subscribe-email');
+    await fireEvent.changeText(field, before);
+    await fireEvent.changeText(field, before + changed);
     expect(screen.getByTestId('subscribe-email').props.value).toBe(kept);
   });
 
@@ -111,11 +138,13 @@ describe('the subscribe dialog', () => {
       'the barrier',
       () => fireEvent.press(screen.getByTestId('subscribe-dialog-barrier', { includeHiddenElements: true })),
     ],
+    ['the system back action', (back?: BackPress) => act(async () => void back?.({} as never))],
   ])('closed with %s during a request: no outcome toast, and the request is given up', async (_label, close) => {
+    const backHandlers = captureBackHandlers();
     const { calls, isClosed } = await openDialog();
     await fireEvent.changeText(screen.getByTestId('subscribe-email'), 'a@b.c');
     await subscribe();
-    await close();
+    await close(backHandlers.at(-1));
     expect(screen.queryByTestId('subscribe-dialog')).toBeNull();
     expect(calls[0].signal?.aborted).toBe(true);
     await act(async () => calls[0].settle(false));
@@ -136,12 +165,8 @@ describe('the subscribe dialog', () => {
   });
 
   it('closes on the system back action, which it takes for itself only while open', async () => {
-    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const removed = jest.fn();
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: removed };
-    });
+    const handlers = captureBackHandlers(removed);
     const { isClosed } = await openDialog();
     expect(handlers).toHaveLength(1);
     let handled: boolean | null | undefined;

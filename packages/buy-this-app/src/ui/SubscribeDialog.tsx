@@ -16,6 +16,13 @@ const fieldLine = 22;
 const fieldPadding = 11;
 const headerAspect = 720 / 400;
 
+/**
+ * The most the field holds: about four times the longest address (254), so no real one, nor one pasted with
+ * some space around it, meets the bound. A change that would pass it is refused whole, never cut short:
+ * a cut text might read as another address.
+ */
+export const emailFieldLimit = 1024;
+
 export type CloseReason = 'success' | 'close' | 'barrier';
 
 type Props = {
@@ -115,8 +122,12 @@ export function SubscribeDialog({ onClose, toast, repository }: Props) {
                 </View>
                 <TextInput
                   value={email}
-                  // Whitespace never gets in, typed or pasted.
-                  onChangeText={(text) => setEmail(text.replace(/\s/g, ''))}
+                  // Whitespace never gets in, typed or pasted. One more than the limit lets the platform's own
+                  // bound stop a huge paste early, and tells a cut one.
+                  maxLength={emailFieldLimit + 1}
+                  onChangeText={(text) => {
+                    if (text.length <= emailFieldLimit) setEmail(text.replace(/\s/g, ''));
+                  }}
                   placeholder={s.enterYourEmailAddress}
                   placeholderTextColor="transparent"
                   accessibilityLabel={spoken.emailAddress}

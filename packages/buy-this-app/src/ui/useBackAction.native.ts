@@ -13,6 +13,9 @@ export function useBackAction(active: boolean, onBack: () => void): void {
   }, [active, onBack]);
 }
 
+/** The phones' back is the hardware one, which `useBackAction` takes; their dialogs add no history. */
+export function useHistoryBack(_open: readonly number[], _onBack: (id: number) => void): void {}
+
 export type FocusReturn = null;
 
 /** A field behind a new dialog must not keep the keyboard's input. */

@@ -1,4 +1,6 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
+
+import { HistoryGuards } from './historyGuards';
 
 /** The web's back action for an open dialog is the Escape key. */
 export function useBackAction(active: boolean, onBack: () => void): void {
@@ -12,6 +14,31 @@ export function useBackAction(active: boolean, onBack: () => void): void {
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [active, onBack]);
+}
+
+/**
+ * The browser's back (and so a phone's, in the installed web app) closes the top dialog instead of leaving
+ * the screen. `open` lists the open dialogs' ids, bottom to top; `onBack` closes one.
+ */
+export function useHistoryBack(open: readonly number[], onBack: (id: number) => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  const guards = useRef<HistoryGuards | null>(null);
+  useEffect(() => {
+    const made = new HistoryGuards(window, (id) => latest.current(id));
+    guards.current = made;
+    const detach = made.attach();
+    return () => {
+      detach();
+      guards.current = null;
+    };
+  }, []);
+  const key = open.join(' ');
+  useEffect(() => {
+    guards.current?.update(key === '' ? [] : key.split(' ').map(Number));
+  }, [key]);
 }
 
 /** Where the keyboard was before a dialog came up, to go back there when it closes. */
