@@ -73,8 +73,7 @@ function guardTaps(): () => void {
     clickTaken = false;
   };
   const onChange = () => {
-    for (const map of [pointers, touches])
-      for (const [id, fate] of map) if (fate === 'none') map.set(id, 'rest');
+    for (const map of [pointers, touches]) for (const [id, fate] of map) if (fate === 'none') map.set(id, 'rest');
   };
 
   const listeners: [string, (e: never) => void, AddEventListenerOptions][] = [

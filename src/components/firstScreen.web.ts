@@ -43,14 +43,19 @@ function followDrawnEntrance(screen: HTMLElement): void {
   // The app's entrance wears the very classes it was drawn from.
   const classes = [...drawn.classList].filter((c) => c !== firstScreenIds.entrance);
   const own = classes.length
-    ? document.getElementById('root')?.querySelector(classes.map((c) => `.${CSS.escape(c)}`).join(''))
+    ? document.getElementById('root')?.querySelector<HTMLElement>(classes.map((c) => `.${CSS.escape(c)}`).join(''))
     : null;
   if (!own) return;
   const byName = new Map<string, Animation>();
   for (const a of drawn.getAnimations()) if (a instanceof CSSAnimation) byName.set(a.animationName, a);
+  // The drawing's entrance has ended and been dropped: the app's screen comes settled, as the app
+  // leaves an entrance that has ended.
+  if (byName.size === 0) {
+    own.style.animation = 'none';
+    return;
+  }
   for (const a of own.getAnimations()) {
     const shown = a instanceof CSSAnimation ? byName.get(a.animationName) : undefined;
-    // The drawing's has ended: so has the app's.
     if (!shown) {
       a.finish();
       continue;
