@@ -1,6 +1,6 @@
 import { View, type GestureResponderEvent, type ViewProps } from 'react-native';
 
-import { tapAimedBefore } from './stackSettling';
+import { noteTapEnd, tapAimedBefore } from './stackSettling';
 
 /**
  * A view around the navigator that takes a touch itself when it was aimed at the screen before the
@@ -9,5 +9,13 @@ import { tapAimedBefore } from './stackSettling';
  */
 export function TapGuard(props: ViewProps) {
   const claim = (e: GestureResponderEvent) => tapAimedBefore(e.nativeEvent.pageX, e.nativeEvent.pageY);
-  return <View {...props} onStartShouldSetResponderCapture={claim} />;
+  // Touches bubble their end up here whichever view took them.
+  return (
+    <View
+      {...props}
+      onStartShouldSetResponderCapture={claim}
+      onTouchEnd={() => noteTapEnd()}
+      onTouchCancel={() => noteTapEnd()}
+    />
+  );
 }

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { onStackChange, tapAimedBefore } from './stackSettling';
+import { noteTapEnd, onStackChange, repeatSpot, repeatTapSlop, stackDrawn, tapAimedBefore } from './stackSettling';
 
 /**
  * What becomes of a pointer's sequence: the new screen's own (`none`); aimed at the screen before
@@ -15,12 +15,56 @@ const stop = (e: Event) => {
   if (e.cancelable) e.preventDefault();
 };
 
+type Box = { left: string; top: string; width: string; height: string; borderRadius: string };
+
+/**
+ * Lays a clear sheet where a tap now would be kept from the screen: over everything until the new
+ * screen is drawn, then over the spot of a double tap's second tap while it may come. What is under
+ * the pointer then is plainly not the screen's control. Laid and lifted by hand, not by a render,
+ * so that it is in place before the next tap comes in.
+ */
+function sheetKeeper(sheet: HTMLElement): { lay: () => void; stop: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  const place = (box: Box | null) => {
+    sheet.style.display = box ? 'block' : 'none';
+    if (box) Object.assign(sheet.style, box);
+  };
+  const stop = () => {
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+  };
+  const lay = () => {
+    stop();
+    if (!stackDrawn()) {
+      place({ left: '0', top: '0', width: '100%', height: '100%', borderRadius: '0' });
+      frame = requestAnimationFrame(lay);
+      return;
+    }
+    const spot = repeatSpot();
+    if (!spot) return place(null);
+    const px = (n: number) => `${n}px`;
+    const size = px(2 * repeatTapSlop);
+    place({
+      left: px(spot.x - repeatTapSlop),
+      top: px(spot.y - repeatTapSlop),
+      width: size,
+      height: size,
+      borderRadius: '50%',
+    });
+    timer = setTimeout(lay, spot.until - performance.now());
+  };
+  return { lay, stop };
+}
+
 /**
  * Keeps taps aimed at the screen before the stack changed from the screen that has come up: a tap
  * that began before it was drawn, and the second tap of a double tap whose first opened it. Every
  * other tap is the new screen's at once. Listens on the window ahead of the app's own listeners.
  */
-function guardTaps(): () => void {
+function guardTaps(sheet: HTMLElement): () => void {
+  const keeper = sheetKeeper(sheet);
   const pointers = new Map<number, Fate>();
   const touches = new Map<number, Fate>();
   // The fate of the latest touch pointer: its touch events come right after its pointer events.
@@ -34,6 +78,7 @@ function guardTaps(): () => void {
     pointers.set(e.pointerId, fate);
     if (e.pointerType === 'touch') touchFate = fate;
     if (fate === 'whole') stop(e);
+    keeper.lay();
   };
   const onPointer = (e: PointerEvent) => {
     const fate = pointers.get(e.pointerId);
@@ -42,8 +87,10 @@ function guardTaps(): () => void {
   const onPointerEnd = (e: PointerEvent) => {
     const fate = pointers.get(e.pointerId);
     pointers.delete(e.pointerId);
+    noteTapEnd(e.timeStamp);
     if (fate === 'whole' || fate === 'rest') clickTaken = true;
     if (fate === 'whole') stop(e);
+    keeper.lay();
   };
   // A mouse's own events of a sequence kept whole.
   const onMouse = (e: MouseEvent) => {
@@ -74,6 +121,7 @@ function guardTaps(): () => void {
   };
   const onChange = () => {
     for (const map of [pointers, touches]) for (const [id, fate] of map) if (fate === 'none') map.set(id, 'rest');
+    keeper.lay();
   };
 
   const listeners: [string, (e: never) => void, AddEventListenerOptions][] = [
@@ -97,11 +145,23 @@ function guardTaps(): () => void {
     for (const [type, listener, options] of listeners)
       window.removeEventListener(type, listener as EventListener, options);
     stopListening();
+    keeper.stop();
   };
 }
 
 /** A view around the navigator, which keeps the taps aimed at the screen before from the one on top. */
-export function TapGuard(props: ViewProps) {
-  useEffect(guardTaps, []);
-  return <View {...props} />;
+export function TapGuard({ children, ...props }: ViewProps) {
+  const sheet = useRef<View>(null);
+  useEffect(() => guardTaps(sheet.current as unknown as HTMLElement), []);
+  return (
+    <View {...props}>
+      {children}
+      <View ref={sheet} style={styles.sheet} aria-hidden />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Above the screens and whatever layers they stack (the map's panes and controls among them).
+  sheet: { position: 'absolute', display: 'none', zIndex: 100000 },
+});

@@ -59,29 +59,33 @@ describe('taps around a change of the stack', () => {
     expect(tapAimedBefore(200, 300)).toBe(false);
   });
 
-  // The first tap, at (100, 700), opens the next screen; the table says where and when the next one goes down.
+  // The first tap, at (100, 700), down for 30 ms, opens the next screen as it ends; the table says
+  // where and how long after that the next one goes down.
   it.each([
     { why: 'the second tap of a double tap', x: 100, y: 700, after: 150, kept: true },
-    { why: 'a second tap a thumb’s width off', x: 120, y: 710, after: 300, kept: true },
-    { why: 'a tap elsewhere on the new screen, however soon', x: 300, y: 200, after: 100, kept: false },
-    { why: 'a tap on the same spot after a pause', x: 100, y: 700, after: 500, kept: false },
+    { why: 'a second tap a thumb’s width off', x: 120, y: 710, after: 250, kept: true },
+    { why: 'a tap elsewhere on the new screen, however soon', x: 300, y: 200, after: 50, kept: false },
+    { why: 'a tap on the same spot after a pause', x: 100, y: 700, after: 300, kept: false },
   ])('$why: kept from the new screen $kept', ({ x, y, after, kept }) => {
-    const { noteStackChange, tapAimedBefore } = fresh();
+    const { noteStackChange, noteTapEnd, tapAimedBefore } = fresh();
     expect(tapAimedBefore(100, 700)).toBe(false);
     clock += 30;
+    noteTapEnd();
     noteStackChange();
     drawFrame();
-    clock += after - 30;
+    clock += after;
     expect(tapAimedBefore(x, y)).toBe(kept);
   });
 
-  it('keeps every tap of a burst on one spot that began before the change, and takes the first after it', () => {
-    const { noteStackChange, tapAimedBefore } = fresh();
+  it('keeps every tap of a burst on one spot that began before the change, and takes the first after a pause', () => {
+    const { noteStackChange, noteTapEnd, tapAimedBefore } = fresh();
     tapAimedBefore(100, 700);
     noteStackChange();
     drawFrame();
     const kept: boolean[] = [];
-    for (const gap of [200, 300, 400, 600]) {
+    for (const gap of [200, 250, 290, 300]) {
+      clock += 30;
+      noteTapEnd();
       clock += gap;
       kept.push(tapAimedBefore(100, 700));
     }
@@ -100,11 +104,13 @@ describe('TapGuard on the device', () => {
   it('claims a touch aimed at the screen before and leaves the others to the screen', async () => {
     const { TapGuard, noteStackChange } = fresh();
     await render(<TapGuard testID="guard" />);
+    const guard = () => screen.getByTestId('guard').props;
     const claims = (pageX: number, pageY: number) =>
-      screen
-        .getByTestId('guard')
-        .props.onStartShouldSetResponderCapture({ nativeEvent: { pageX, pageY } } as GestureResponderEvent) as boolean;
+      guard().onStartShouldSetResponderCapture({ nativeEvent: { pageX, pageY } } as GestureResponderEvent) as boolean;
     expect(claims(100, 700)).toBe(false);
+    clock += 400;
+    // A long press: the second tap is timed from its end, not its start.
+    guard().onTouchEnd();
     noteStackChange();
     drawFrame();
     clock += 150;

@@ -1,14 +1,14 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 /**
- * Taps this close in time and place make one gesture, a double tap: the system's usual double-click
- * time, and about a fingertip. The second tap of one whose first opened a screen is part of that
- * first tap, not a tap on the new screen.
+ * Taps this close in time and place make one gesture, a double tap: the phones' usual wait from the
+ * end of the first tap to the start of the second, and about a fingertip. The second tap of one whose
+ * first opened a screen is part of that first tap, not a tap on the new screen.
  */
-export const repeatTapMs = 500;
+export const repeatTapMs = 300;
 export const repeatTapSlop = 30;
 
-type Down = { x: number; y: number; at: number; aimedBefore: boolean };
+type Down = { x: number; y: number; at: number; endedAt?: number; aimedBefore: boolean };
 
 let changes = 0;
 let drawn = true;
@@ -37,14 +37,32 @@ export function noteStackChange(): void {
  * of a double tap). Any other tap is the new screen's, however soon it comes.
  */
 export function tapAimedBefore(x: number, y: number, at = now()): boolean {
-  const repeat =
-    lastDown !== null &&
-    lastDown.aimedBefore &&
-    at - lastDown.at < repeatTapMs &&
-    Math.hypot(x - lastDown.x, y - lastDown.y) <= repeatTapSlop;
+  const spot = repeatSpot(at);
+  const repeat = spot !== null && Math.hypot(x - spot.x, y - spot.y) <= repeatTapSlop;
   const aimedBefore = !drawn || repeat;
   lastDown = { x, y, at, aimedBefore };
   return aimedBefore;
+}
+
+/** The latest pointer to go down has come up: a second tap is timed from here. */
+export function noteTapEnd(at = now()): void {
+  if (lastDown) lastDown.endedAt = at;
+}
+
+/** Whether the screen on top has been drawn since the stack last changed. */
+export function stackDrawn(): boolean {
+  return drawn;
+}
+
+/**
+ * Where a tap now, within `repeatTapSlop` of (x, y), would be the second of a double tap whose first
+ * was aimed at the screen before, and until when: `repeatTapMs` after that first tap ended.
+ */
+export function repeatSpot(at = now()): { x: number; y: number; until: number } | null {
+  if (!lastDown?.aimedBefore) return null;
+  // From its start while it is still down: an end that never comes leaves no spot behind.
+  const until = (lastDown.endedAt ?? lastDown.at) + repeatTapMs;
+  return until > at ? { x: lastDown.x, y: lastDown.y, until } : null;
 }
 
 /** Called on every noted change; gives back the way to stop. */
