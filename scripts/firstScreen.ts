@@ -171,9 +171,13 @@ export function startFailureMarkup(): string {
     if (Object.prototype.hasOwnProperty.call(aliases, code)) code = aliases[code];
     return Object.prototype.hasOwnProperty.call(texts, code) ? code : 'en';
   }
+  function drawingStands() {
+    return document.getElementById('${ids.screen}') !== null;
+  }
   function fail() {
     clearTimeout(timer);
-    if (started || shown) return;
+    // Once the app is up, only a drawing left standing calls for the word.
+    if (shown || (started && !drawingStands())) return;
     // Nothing may go on looking like a screen that works.
     var drawing = document.getElementById('${ids.screen}');
     if (drawing) drawing.remove();
@@ -203,10 +207,10 @@ export function startFailureMarkup(): string {
     shown.appendChild(box);
     (document.body || document.documentElement).appendChild(shown);
   }
-  // Before the app is up: its script failing to come (the page's own deferred script), or any
-  // exception thrown.
+  // Before the app's screen is up: its script failing to come (the page's own deferred script), or
+  // any exception thrown.
   window.addEventListener('error', function (e) {
-    if (started) return;
+    if (started && !drawingStands()) return;
     var t = e.target;
     if (t && t.tagName === 'SCRIPT' ? t.hasAttribute('defer') : e.error != null) fail();
   }, true);

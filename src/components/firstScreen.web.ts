@@ -67,18 +67,19 @@ function followDrawnEntrance(screen: HTMLElement): void {
   }
 }
 
-const announceStarted = () => window.dispatchEvent(new Event(firstScreenIds.started));
-
 /** Takes the drawing and its styles out; from the app's own screen's layout effect, so in the same frame. */
 export function dropDrawnFirstScreen(): void {
   const screen = drawing();
   if (screen) followDrawnEntrance(screen);
   screen?.remove();
   document.getElementById(firstScreenIds.style)?.remove();
-  announceStarted();
 }
 
-/** Once the app has drawn its root: tells the page, unless its drawing still waits for the app's screen. */
+/**
+ * Once the app has drawn its root, tells the page, which then gives up waiting to say the app did not
+ * start (and takes back its word if it had said so). Its drawing, if there is one, goes in the
+ * language screen's first frame, a task later; an error before that still has the page say so.
+ */
 export function noteAppStarted(): void {
-  if (!drawing()) announceStarted();
+  window.dispatchEvent(new Event(firstScreenIds.started));
 }
