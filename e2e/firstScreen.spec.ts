@@ -42,21 +42,59 @@ function differingPixels(a: Buffer, b: Buffer): number {
   return differing;
 }
 
+type Frame = { drawn: boolean; app: boolean; opacity: number; rise: number };
+
 /**
- * From the page's start: on every frame, the opacity of whichever entrance is up, the page's drawing
- * or the app's own, and the frame at which the drawing left.
+ * From the page's start: on every frame, the opacity and rise (a share of its height) of whichever
+ * entrance is up, the page's drawing or the app's own, and the frame at which the drawing left.
  */
 function watchHandOver(): void {
-  const w = window as unknown as { frames: { drawn: boolean; app: boolean; opacity: number }[] };
+  const w = window as unknown as { frames: Frame[] };
   w.frames = [];
   const sample = () => {
     const drawn = document.querySelector('#first-screen .first-screen-entrance');
     const app = document.querySelector('#root [data-testid="language-entrance"]');
     const shown = drawn ?? app;
-    if (shown) w.frames.push({ drawn: !!drawn, app: !!app, opacity: Number(getComputedStyle(shown).opacity) });
-    if (w.frames.length < 600) requestAnimationFrame(sample);
+    if (shown) {
+      const style = getComputedStyle(shown);
+      // A share of its own height, which may change as its faces come in.
+      const height = (shown as HTMLElement).offsetHeight;
+      const rise = style.transform === 'none' || !height ? 0 : new DOMMatrixReadOnly(style.transform).m42 / height;
+      w.frames.push({ drawn: !!drawn, app: !!app, opacity: Number(style.opacity), rise });
+    }
+    // Until the app's entrance is over.
+    if (!(app && !drawn && getComputedStyle(app).opacity === '1')) requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
+}
+
+/**
+ * The entrance runs on through the hand-over: no frame shows both, and none goes back, neither in
+ * opacity nor in its rise. Gives back the opacity the drawing had reached when the app took over.
+ */
+async function expectSmoothHandOver(page: Page): Promise<number> {
+  await page.waitForFunction(() => {
+    const frames = (window as unknown as { frames: Frame[] }).frames;
+    const last = frames[frames.length - 1];
+    return last !== undefined && !last.drawn && last.opacity === 1;
+  });
+  const frames = await page.evaluate(() => (window as unknown as { frames: Frame[] }).frames);
+  expect(frames.some((f) => f.drawn)).toBe(true);
+  expect(frames.filter((f) => f.drawn && f.app)).toEqual([]);
+  const handOver = frames.findIndex((f) => !f.drawn);
+  expect(handOver).toBeGreaterThan(0);
+  for (let i = 1; i < frames.length; i++) {
+    const [before, now] = [frames[i - 1], frames[i]];
+    expect(
+      now.opacity,
+      `opacity at frame ${i} of ${frames.length}, the hand-over at ${handOver}`,
+    ).toBeGreaterThanOrEqual(before.opacity - 0.01);
+    // Rising: its offset below its place only shrinks.
+    expect(now.rise, `rise at frame ${i} of ${frames.length}, the hand-over at ${handOver}`).toBeLessThanOrEqual(
+      before.rise + 0.002,
+    );
+  }
+  return frames[handOver - 1].opacity;
 }
 
 test.describe('the page draws the first screen before the app runs', () => {
@@ -102,17 +140,7 @@ test.describe('the page draws the first screen before the app runs', () => {
       }
       expect(differing).toBe(0);
 
-      // The entrance runs on through the hand-over: no frame jumps back or shows both.
-      const frames = await app.evaluate(
-        () => (window as unknown as { frames: { drawn: boolean; app: boolean; opacity: number }[] }).frames,
-      );
-      expect(frames.some((f) => f.drawn)).toBe(true);
-      expect(frames.filter((f) => f.drawn && f.app)).toEqual([]);
-      const handOver = frames.findIndex((f) => !f.drawn);
-      expect(handOver).toBeGreaterThan(0);
-      expect(frames[handOver].opacity).toBeGreaterThanOrEqual(frames[handOver - 1].opacity - 0.02);
-      for (let i = 1; i < frames.length; i++)
-        expect(frames[i].opacity).toBeGreaterThanOrEqual(frames[i - 1].opacity - 0.02);
+      await expectSmoothHandOver(app);
       await context.close();
 
       // And the app works as ever once it is up.
@@ -123,6 +151,46 @@ test.describe('the page draws the first screen before the app runs', () => {
       await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     });
   }
+
+  // A slow phone, or a busy machine: the app's script runs late and long, its entrance may take over
+  // at any point of the drawing's, or after the drawing's has ended.
+  for (const rate of [2, 4, 6]) {
+    test(`the app takes over without a blink on a processor ${rate}× slower`, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await page.addInitScript(watchHandOver);
+      await openWithStoredLocale(page, null);
+      await waitForApp(page);
+      await expect(drawing(page)).toHaveCount(0);
+      const at = await expectSmoothHandOver(page);
+      test.info().annotations.push({ type: 'hand-over', description: `at the drawing’s opacity ${at.toFixed(3)}` });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    });
+  }
+
+  test('the page is dark before the app and with it: its scroll bars and form defaults too', async ({ page }) => {
+    const scheme = () =>
+      page.evaluate(() => {
+        // A control of the browser's own, styled by nothing but the page's colour scheme.
+        const input = document.body.appendChild(document.createElement('input'));
+        const seen = {
+          meta: document.querySelector('meta[name="color-scheme"]')?.getAttribute('content'),
+          root: getComputedStyle(document.documentElement).colorScheme,
+          input: getComputedStyle(input).backgroundColor,
+        };
+        input.remove();
+        return seen;
+      });
+    const dark = { meta: 'dark', root: 'dark', input: expect.not.stringMatching(/^rgb\(255, 255, 255\)$/) };
+    await openWithoutTheApp(page, null);
+    expect(await scheme()).toEqual(dark);
+    await page.unroute(appBundle);
+    await page.reload();
+    await waitForApp(page);
+    expect(await scheme()).toEqual(dark);
+  });
 
   test.describe('it is left out where the app would draw something else', () => {
     for (const { why, stored, path } of [

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { noteAppStarted } from '../components/firstScreen';
 import { loadTexts } from '../locale/AppLocalizations';
 import { writtenInArabic } from '../locale/Locale';
 import { LanguageCubit } from '../screens/settings/LanguageCubit';
@@ -69,6 +70,11 @@ export function Main() {
       live = false;
     };
   }, []);
+
+  // The page stops waiting to say the app did not start.
+  useEffect(() => {
+    if (started) noteAppStarted();
+  }, [started]);
 
   if (!started) return null;
   const { Brunevo } = started.root;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { View, ViewStyle } from 'react-native';
 
 type Keyframes = { from: Record<string, string | number>; to: Record<string, string | number> };
@@ -19,7 +19,9 @@ export const cssAnimation = (style: {
  */
 export function useDroppedWhenDone(parts: number) {
   const ref = useRef<View>(null);
-  useEffect(() => {
+  // Listening before the frame is drawn: an entrance that starts part-way (the first screen's, going on
+  // from the page's drawing) may end in that very frame.
+  useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
     let running = parts;

@@ -4,3 +4,5 @@ export function drawnFirstScreenEntrance(): number | null {
 }
 
 export function dropDrawnFirstScreen(): void {}
+
+export function noteAppStarted(): void {}

@@ -11,9 +11,9 @@ describe('text tables', () => {
     expect([...tables.keys()]).toEqual(codes);
   });
 
-  it.each(codes)('%s has the 124 keys in catalogue order, each a non-empty text', (code) => {
+  it.each(codes)('%s has the 127 keys in catalogue order, each a non-empty text', (code) => {
     const table = tables.get(code)!;
-    expect(englishKeys).toHaveLength(124);
+    expect(englishKeys).toHaveLength(127);
     expect(Object.keys(table)).toEqual(englishKeys);
     for (const key of englishKeys) expect(table[key as TextKey].trim()).not.toBe('');
   });

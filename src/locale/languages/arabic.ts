@@ -127,4 +127,7 @@ export const arabic: Catalogue = {
   enterAmountToTransfer: 'أدخل المبلغ المراد تحويله',
   earnings: 'الأرباح',
   recent: 'الأحدث',
+  appDidNotStart: 'تعذّر تشغيل التطبيق.',
+  checkConnectionAndReload: 'تحقّق من اتصالك، ثم أعد تحميل الصفحة.',
+  reload: 'إعادة التحميل',
 };

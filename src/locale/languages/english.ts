@@ -126,6 +126,9 @@ export const english = {
   enterAmountToTransfer: 'Enter Amount to Transfer',
   earnings: 'Earnings',
   recent: 'Recent',
+  appDidNotStart: 'The app could not start.',
+  checkConnectionAndReload: 'Check your connection, then reload the page.',
+  reload: 'Reload',
 } as const;
 
 export type TextKey = keyof typeof english;

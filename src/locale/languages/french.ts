@@ -127,4 +127,7 @@ export const french: Catalogue = {
   enterAmountToTransfer: 'Saisissez le montant à virer',
   earnings: 'Gains',
   recent: 'Récentes',
+  appDidNotStart: "L'application n'a pas pu démarrer.",
+  checkConnectionAndReload: 'Vérifiez votre connexion, puis rechargez la page.',
+  reload: 'Recharger',
 };

@@ -128,4 +128,7 @@ export const indonesian: Catalogue = {
   enterAmountToTransfer: 'Masukkan Jumlah Transfer',
   earnings: 'Pendapatan',
   recent: 'Terbaru',
+  appDidNotStart: 'Aplikasi tidak dapat dimulai.',
+  checkConnectionAndReload: 'Periksa koneksi Anda, lalu muat ulang halaman.',
+  reload: 'Muat ulang',
 };

@@ -128,4 +128,7 @@ export const italian: Catalogue = {
   enterAmountToTransfer: "Inserisci l'importo da trasferire",
   earnings: 'Guadagni',
   recent: 'Recenti',
+  appDidNotStart: "Impossibile avviare l'app.",
+  checkConnectionAndReload: 'Controlla la connessione, poi ricarica la pagina.',
+  reload: 'Ricarica',
 };

@@ -127,4 +127,7 @@ export const portuguese: Catalogue = {
   enterAmountToTransfer: 'Digite o valor a transferir',
   earnings: 'Ganhos',
   recent: 'Recentes',
+  appDidNotStart: 'Não foi possível iniciar o app.',
+  checkConnectionAndReload: 'Verifique a sua conexão e recarregue a página.',
+  reload: 'Recarregar',
 };

@@ -127,4 +127,7 @@ export const spanish: Catalogue = {
   enterAmountToTransfer: 'Introduce el importe a transferir',
   earnings: 'Ganancias',
   recent: 'Recientes',
+  appDidNotStart: 'No se pudo iniciar la aplicación.',
+  checkConnectionAndReload: 'Comprueba tu conexión y vuelve a cargar la página.',
+  reload: 'Volver a cargar',
 };

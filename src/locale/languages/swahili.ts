@@ -130,4 +130,7 @@ export const swahili: Catalogue = {
   enterAmountToTransfer: 'Weka Kiasi cha Kuhamisha',
   earnings: 'Mapato',
   recent: 'Hivi Karibuni',
+  appDidNotStart: 'Programu imeshindwa kuanza.',
+  checkConnectionAndReload: 'Kagua muunganisho wako, kisha pakia ukurasa upya.',
+  reload: 'Pakia upya',
 };

@@ -128,4 +128,7 @@ export const turkish: Catalogue = {
   enterAmountToTransfer: 'Aktarılacak Tutarı Girin',
   earnings: 'Kazanç',
   recent: 'Son İşlemler',
+  appDidNotStart: 'Uygulama başlatılamadı.',
+  checkConnectionAndReload: 'Bağlantınızı kontrol edin, ardından sayfayı yeniden yükleyin.',
+  reload: 'Yeniden yükle',
 };
