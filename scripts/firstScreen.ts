@@ -143,7 +143,7 @@ export function startFailureMarkup(): string {
         `@font-face{font-family:${ids.failure}-${f.file.includes('500') ? 500 : 400};` +
         `src:url(/fonts/${f.file}) format('woff2');unicode-range:${unicodeRange(f.ranges)};font-display:swap}`,
     );
-  const { page, primary, secondaryHeader } = appTheme.colors;
+  const { page, primary, secondaryHeader, schemeBackground } = appTheme.colors;
   const font = (weight: number) => `${ids.failure}-${weight}, sans-serif`;
   const style = [
     ...faces,
@@ -154,7 +154,8 @@ export function startFailureMarkup(): string {
     `#${ids.failure} h1{margin:0 0 8px;font:500 1.25rem/1.3 ${font(500)}}`,
     `#${ids.failure} p{margin:0 0 32px;font:400 0.9375rem/1.45 ${font(400)};color:rgba(255,255,255,0.75)}`,
     `#${ids.failure} button{display:block;box-sizing:border-box;width:100%;min-height:60px;padding:8px 16px;` +
-      `border:0;border-radius:8px;background:${primary};color:${secondaryHeader};` +
+      // Black on the orange reads at about 9:1; white on it would be 2:1.
+      `border:0;border-radius:8px;background:${primary};color:${schemeBackground};` +
       `font:500 0.9375rem/1.2 ${font(500)};cursor:pointer}`,
     `#${ids.failure} button:focus-visible{outline:2px solid ${secondaryHeader};outline-offset:3px}`,
   ].join('\n');
