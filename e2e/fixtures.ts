@@ -262,30 +262,32 @@ export async function waitForApp(page: Page): Promise<void> {
 
 /**
  * Waits until nothing in `scope` (the whole app for a page) moves or fades any more: every CSS
- * animation that ends has ended (the entrances), and no box or opacity changed between two looks
- * (what the script animates, a scroll).
+ * animation that ends has ended (the entrances), and no box or opacity changed over two frames
+ * (what the script animates, a scroll). Frames, not a time: a busy page may draw none for a while.
  */
 export async function waitForSettled(scope: Page | Locator, message = 'the screen keeps moving'): Promise<void> {
   const root = 'goto' in scope ? scope.locator('#root') : scope;
-  let last: string | null = null;
   await expect
     .poll(
-      async () => {
-        const now = await root.evaluate((el) => {
-          const running = el.ownerDocument
-            .getAnimations()
-            .some((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity);
-          if (running) return null;
-          return Array.from(el.querySelectorAll('*'), (e) => {
-            const r = e.getBoundingClientRect();
-            return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(e).opacity}`;
-          }).join(';');
-        });
-        const still = now !== null && now === last;
-        last = now;
-        return still;
-      },
-      { message, intervals: [100] },
+      () =>
+        root.evaluate(async (el) => {
+          const running = () =>
+            el.ownerDocument
+              .getAnimations()
+              .some((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity);
+          const look = () =>
+            Array.from(el.querySelectorAll('*'), (e) => {
+              const r = e.getBoundingClientRect();
+              return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(e).opacity}`;
+            }).join(';');
+          const frame = () => new Promise((done) => requestAnimationFrame(done));
+          if (running()) return false;
+          const before = look();
+          await frame();
+          await frame();
+          return !running() && look() === before;
+        }),
+      { message, intervals: [50] },
     )
     .toBe(true);
 }

@@ -23,6 +23,9 @@ const box = async (l: Locator) => (await l.boundingBox())!;
 async function toItems(page: Page, language: Language): Promise<void> {
   await toTab(page, 'items', language);
   await expect(page.getByTestId('approved-page')).toBeVisible();
+  // A user taps a row once it has risen into place. A tap on one still moving is retried by scrolling
+  // it into view another way, which can scroll the pager's clipped strip sideways as no finger can.
+  await waitForSettled(page);
 }
 
 /** The add button's box once it has grown to its full 56 px. */
@@ -83,18 +86,15 @@ test.describe('items page', () => {
   });
 
   test('a sideways swipe moves between the pages, and the page swiped back to starts afresh', async ({ page }) => {
-    // A finger's, not a mouse's: a mouse dragged over a row's text selects the text instead. The session is
-    // opened first: touches sent through one opened a moment before them at times landed off the page.
-    const finger = await page.context().newCDPSession(page);
     await toItems(page, en);
     await switches(page).nth(2).click();
     await expectSwitches(page, [2]);
     // The newsletter dialog comes up 4 s after sign-in; a swipe under it would not reach the pages.
     await waitOutSubscribeDialog(page);
-    // Measured once the page has risen into its place.
-    await waitForSettled(page);
     const list = await box(approvedPage(page));
     const y = list.y + list.height / 2;
+    // A finger's, not a mouse's: a mouse dragged over a row's text selects the text instead.
+    const finger = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
       finger.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     const swipe = async (from: number, to: number) => {
