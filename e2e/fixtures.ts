@@ -321,6 +321,20 @@ export async function waitForQuiet(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Turns the mouse wheel where the mouse is until the box around `inside` is scrolled to its end. A
+ * screen that has just opened lets nothing through for a moment (the app's guard against taps meant
+ * for the screen before): a turn made then is lost, and is made again.
+ */
+export async function wheelToEnd(page: Page, inside: Locator, deltaY: number, what = 'the list'): Promise<void> {
+  await expect(async () => {
+    await page.mouse.wheel(0, deltaY);
+    await expect
+      .poll(() => scrolledToEnd(inside), { message: `${what} scrolls to its end`, timeout: slowed(2000) })
+      .toBe(true);
+  }).toPass();
+}
+
 /** Waits for the page's next frame: input paced by it reaches the page as a finger's would, a step a frame. */
 export async function waitForFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));

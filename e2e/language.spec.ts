@@ -5,11 +5,11 @@ import {
   documentDirection,
   expect,
   openWithStoredLocale,
-  scrolledToEnd,
   shot,
   test,
   waitForApp,
   waitForSettled,
+  wheelToEnd,
 } from './fixtures';
 import { languages } from './road';
 
@@ -89,9 +89,8 @@ test.describe('language screen', () => {
     await waitForApp(page);
     const last = page.getByTestId('language-row-8');
     await last.scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
+    await wheelToEnd(page, last, 2000);
     // Measured once the list has come to rest at its end.
-    await expect.poll(() => scrolledToEnd(last), { message: 'the list scrolls to its end' }).toBe(true);
     await waitForSettled(page, 'the list keeps scrolling');
     const lastBox = (await last.boundingBox())!;
     const saveBox = (await page.getByRole('button', { name: 'Save' }).boundingBox())!;

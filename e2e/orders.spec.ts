@@ -9,11 +9,11 @@ import {
   documentDirection,
   expect,
   openWithStoredLocale,
-  scrolledToEnd,
   shot,
   test,
   waitForQuiet,
   waitForSettled,
+  wheelToEnd,
 } from './fixtures';
 import { expectLaidOutCleanly, firstAndLastX } from './layout';
 import { answerRouteWithNone, ar, en, languages, toMainScreen } from './road';
@@ -249,9 +249,8 @@ test('on a short screen the details scroll under the pinned panel, which stays p
   expect((await box(last)).y + (await box(last)).height).toBeGreaterThan(panelBefore.y);
 
   await page.mouse.move(200, 200);
-  await page.mouse.wheel(0, 2000);
-  await expect.poll(async () => (await box(heading)).y).toBeLessThan(headingBefore.y - 10);
-  await expect.poll(() => scrolledToEnd(last), { message: 'the details scroll to their end' }).toBe(true);
+  await wheelToEnd(page, last, 2000, 'the details');
+  expect((await box(heading)).y).toBeLessThan(headingBefore.y - 10);
   await waitForSettled(screen, 'the details keep scrolling');
   expect(await box(panel)).toEqual(panelBefore);
   const lastBox = await box(last);

@@ -4,7 +4,7 @@ import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue, type TextKey } from '../src/locale/languages/english';
 import type { SupportedCode } from '../src/locale/Locale';
 import { spokenTables } from '../src/locale/spoken';
-import { documentDirection, expect, openWithStoredLocale, scrolledToEnd, shot, test, waitForSettled } from './fixtures';
+import { documentDirection, expect, openWithStoredLocale, shot, test, waitForSettled, wheelToEnd } from './fixtures';
 import { expectLaidOutCleanly, firstAndLastX } from './layout';
 import { ar, en, languages } from './road';
 
@@ -183,8 +183,7 @@ for (const { code, t, rtl } of [en, ar]) {
           const balance = screen.getByTestId('balance');
           const balanceBefore = await box(balance);
           await page.mouse.move(viewport.width / 2, viewport.height / 3);
-          await page.mouse.wheel(0, 1500);
-          await expect.poll(() => scrolledToEnd(last), { message: 'the form scrolls to its end' }).toBe(true);
+          await wheelToEnd(page, last, 1500, 'the form');
           await waitForSettled(screen, 'the form keeps scrolling');
           expect(await box(proceed)).toEqual(pinned);
           // Scrolled to its end, the last field lies clear above the button.
