@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from './e2e/chromium';
+import { chromiumArgs, findChromium, slowed } from './e2e/chromium';
 import { ports } from './e2e/ports';
 
 export default defineConfig({
@@ -10,8 +10,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: [['list']],
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Bounds on the page's work, so they stretch with E2E_CPU_THROTTLE.
+  timeout: slowed(60_000),
+  expect: { timeout: slowed(10_000) },
   use: {
     baseURL: `http://127.0.0.1:${ports.app}`,
     viewport: { width: 400, height: 860 },

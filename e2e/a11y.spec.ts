@@ -5,7 +5,15 @@ import type { NodeResult, Result } from 'axe-core';
 import { arabic as arabicSpoken } from '../src/locale/spoken/arabic';
 import { english as englishSpoken } from '../src/locale/spoken/english';
 import { answerRoutes, stops, type Language } from './a11yRoad';
-import { expect, openWithStoredLocale, shot, subscribeDialog, test, waitForApp } from './fixtures';
+import {
+  expect,
+  openWithStoredLocale,
+  shot,
+  subscribeDialog,
+  subscribeDialogTimeout,
+  test,
+  waitForApp,
+} from './fixtures';
 
 // WCAG 2.2 A and AA and the common best practices; only what is serious or critical must go.
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -220,7 +228,7 @@ test.describe('keyboard only', () => {
       await expect(visible(page, 'sign-in-screen')).toBeVisible();
       expect(await tabStops(page, 2)).toEqual(['phone-field-input', 'sign-in-button']);
       // The newsletter dialog comes up on its own: it takes the keyboard, and Escape gives it back.
-      await expect(subscribeDialog(page)).toBeVisible({ timeout: 8000 });
+      await expect(subscribeDialog(page)).toBeVisible({ timeout: subscribeDialogTimeout });
       expect(await focused(page)).toBe('subscribe-dialog');
       // It holds the keyboard as a whole: no ring around it, only around its controls.
       await expect(subscribeDialog(page)).toHaveCSS('outline-style', 'none');

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { encodePolyline } from './directionsServer';
-import { awaitDialogAndClose, expect, openWithStoredLocale, subscribeDialog, waitForApp } from './fixtures';
+import {
+  awaitDialogAndClose,
+  expect,
+  openWithStoredLocale,
+  subscribeDialog,
+  subscribeDialogTimeout,
+  waitForApp,
+} from './fixtures';
 
 export type Language = 'en' | 'ar';
 
@@ -94,7 +101,7 @@ export const stops: readonly Stop[] = [
     name: 'subscribe dialog',
     open: async (page, language) => {
       await at('/sign-in', 'sign-in-screen')(page, language);
-      await expect(subscribeDialog(page)).toBeVisible({ timeout: 8000 });
+      await expect(subscribeDialog(page)).toBeVisible({ timeout: subscribeDialogTimeout });
       return subscribeDialog(page);
     },
   },

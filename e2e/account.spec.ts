@@ -2,7 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
-import { documentDirection, expect, shot, test } from './fixtures';
+import {
+  documentDirection,
+  expect,
+  shot,
+  slowed,
+  subscribeDialogTimeout,
+  test,
+  waitForQuiet,
+  waitForSettled,
+} from './fixtures';
 import { expectLaidOutCleanly } from './layout';
 import { ar, en, fr, pt, sw, toTab, tr, waitOutSubscribeDialog, type Language } from './road';
 
@@ -31,7 +40,7 @@ async function scrollToEnd(list: Locator): Promise<void> {
     const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') as HTMLElement);
     scroller.scrollTop = scroller.scrollHeight;
   });
-  await list.page().waitForTimeout(200);
+  await waitForSettled(list);
 }
 
 test.describe('account page, through the app', () => {
@@ -92,7 +101,7 @@ test.describe('account page, through the app', () => {
     await toAccountPage(page, en);
     const url = page.url();
     await account(page).getByText('Duvuru Vozud Idizar', { exact: true }).click();
-    await page.waitForTimeout(400);
+    await waitForQuiet(page);
     expect(page.url()).toBe(url);
     await expect(profile(page)).toHaveCount(0);
     await expect(account(page)).toBeVisible();
@@ -157,7 +166,7 @@ test.describe('account page, through the app', () => {
     ]) {
       await part.click();
     }
-    await page.waitForTimeout(300);
+    await waitForQuiet(page);
     expect(page.url()).toBe(url);
     await expect(profile(page)).toBeVisible();
     await expect(profile(page).getByRole('button')).toHaveCount(3);
@@ -169,7 +178,7 @@ test.describe('account page, through the app', () => {
     const url = page.url();
     await support(page).getByText(english.callUs, { exact: true }).click();
     await support(page).getByText(english.mailUs, { exact: true }).click();
-    await page.waitForTimeout(300);
+    await waitForQuiet(page);
     expect(page.url()).toBe(url);
     await expect(support(page).getByRole('button')).toHaveCount(2);
     await support(page).getByRole('button', { name: english.submitNow }).click();
@@ -247,9 +256,9 @@ test.describe('account page in Arabic', () => {
     // The newsletter dialog pops up on its own about now and may take a tap: the row is picked once it shows it.
     const arabicRow = page.getByRole('radio', { name: ar.row, exact: true }).filter({ visible: true });
     await expect(async () => {
-      await arabicRow.click({ timeout: 2000 });
-      await expect(arabicRow).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+      await arabicRow.click({ timeout: slowed(2000) });
+      await expect(arabicRow).toHaveAttribute('aria-checked', 'true', { timeout: slowed(1000) });
+    }).toPass({ timeout: subscribeDialogTimeout });
     await saveLanguage(page).click();
     await expect(signIn(page).getByText(arabic.signIn, { exact: true }).first()).toBeVisible();
     await page.goBack();

@@ -3,9 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue } from '../src/locale/languages/english';
 import { arabic as arabicSpoken } from '../src/locale/spoken/arabic';
-import { documentDirection, expect, shot, test } from './fixtures';
+import { documentDirection, expect, shot, test, waitForSettled } from './fixtures';
 import { layoutFaults } from './layout';
-import { ar, en, fr, id, pt, sw, toSignIn as toSignInScreen, tr } from './road';
+import { ar, en, fr, id, pt, sw, toSignIn as toSignInScreen, tr, waitOutSubscribeDialog } from './road';
 
 const registerLine = ' '.repeat(18) + 'Register now to continue';
 const note = 'We will send verification code on above\n' + ' '.repeat(13) + 'given number to verify.';
@@ -124,6 +124,8 @@ test.describe('sign-in layout', () => {
     const metrics = () => scroll.evaluate((e) => ({ scrollHeight: e.scrollHeight, clientHeight: e.clientHeight }));
     const m = await metrics();
     expect(m.scrollHeight).toBeGreaterThan(m.clientHeight);
+    // A wheel turned as the newsletter dialog comes up would scroll the dialog instead.
+    await waitOutSubscribeDialog(page);
     await scroll.hover();
     await page.mouse.wheel(0, 1000);
     await expect(register).toBeInViewport({ ratio: 1 });
@@ -172,11 +174,14 @@ test.describe('sign-up layout', () => {
     await toSignIn(page, null);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByTestId('sign-up-screen')).toBeVisible();
-    await page.waitForTimeout(600);
+    // Measured once the body has risen into its place.
+    await waitForSettled(page.getByTestId('sign-up-screen'));
     const m = await scrollMetrics(page);
     expect(m.scrollHeight).toBeGreaterThan(m.clientHeight);
     const button = page.getByTestId('sign-up-screen').getByRole('button', { name: 'Register Now' });
     await expect(button).not.toBeInViewport({ ratio: 1 });
+    // A wheel turned as the newsletter dialog comes up (over sign-up too) would scroll the dialog instead.
+    await waitOutSubscribeDialog(page);
     await page.getByTestId('sign-up-scroll').hover();
     await page.mouse.wheel(0, 1000);
     await expect(button).toBeInViewport({ ratio: 1 });
@@ -232,7 +237,7 @@ test.describe('long languages on a narrow screen', () => {
       await page.setViewportSize({ width: 360, height: 640 });
       await toSignInScreen(page, lang);
       const signIn = page.getByTestId('sign-in-screen');
-      await page.waitForTimeout(1100);
+      await waitForSettled(signIn);
       expect(await clippedTexts(signIn)).toEqual([]);
       const signInButton = await box(page.getByTestId('sign-in-button'));
       const register = await box(signIn.getByTestId('register-now-button'));
@@ -242,7 +247,7 @@ test.describe('long languages on a narrow screen', () => {
       await page.getByTestId('sign-in-button').click();
       const signUp = page.getByTestId('sign-up-screen');
       await expect(signUp).toBeVisible();
-      await page.waitForTimeout(1100);
+      await waitForSettled(signUp);
       expect(await clippedTexts(signUp)).toEqual([]);
       await shot(page, `sign-up-${code}`);
     });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { supportedLocales } from '../src/locale/Locale';
-import { documentDirection, expect, openWithStoredLocale, shot, test } from './fixtures';
+import { documentDirection, expect, openWithStoredLocale, shot, test, waitForQuiet, waitForSettled } from './fixtures';
 
 const primary = 'rgb(248, 163, 14)';
 const white = 'rgb(255, 255, 255)';
@@ -63,12 +63,10 @@ async function openChat(page: Page, code: string, path: string, root: string): P
   await openWithStoredLocale(page, code, path);
   const screen = page.getByTestId(root);
   await expect(screen).toBeVisible();
-  await settled(page);
+  // Boxes move while the body slides in; measure only after the entrance.
+  await waitForSettled(screen);
   return screen;
 }
-
-/** Boxes move while the body slides in; measure only after the entrance. */
-const settled = (page: Page) => page.waitForTimeout(1100);
 
 test.describe('chat screens', () => {
   for (const chat of chats) {
@@ -157,7 +155,7 @@ test.describe('chat screens', () => {
 
       for (const id of ['chat-composer-text', 'chat-send', 'chat-composer', 'chat-view-order']) {
         await screen.getByTestId(id).click();
-        await page.waitForTimeout(200);
+        await waitForQuiet(page);
         expect(new URL(page.url()).pathname, `after tapping ${id}`).toBe(chat.path);
         await expect(screen).toBeVisible();
         // Nothing took focus: no field, no keyboard.
@@ -183,7 +181,7 @@ test.describe('chat screens on a narrow phone, in every language', () => {
             ? await openChat(page, code, chat.path, chat.root)
             : (await page.goto(chat.path), page.getByTestId(chat.root));
         await expect(screen).toBeVisible();
-        await settled(page);
+        await waitForSettled(screen);
 
         const title = await boxOf(screen.getByTestId('chat-title'));
         const action = await boxOf(screen.getByTestId('chat-view-order'));

@@ -29,3 +29,20 @@ export const chromiumArgs: readonly string[] = [
   '--disable-quic',
   '--disable-gpu',
 ];
+
+/**
+ * `E2E_CPU_THROTTLE=4` runs every page on a CPU that many times slower (as a phone's), through
+ * Chromium's own CPU throttling; 1 or unset is the machine's own speed.
+ */
+export function cpuThrottleFrom(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 1;
+  const rate = Number(value);
+  if (!Number.isFinite(rate) || rate < 1)
+    throw new Error(`E2E_CPU_THROTTLE must be a number of at least 1 (how many times slower), not "${value}"`);
+  return rate;
+}
+
+export const cpuThrottle = cpuThrottleFrom(process.env.E2E_CPU_THROTTLE);
+
+/** A time bound for work the page does, stretched as far as the CPU is slowed. */
+export const slowed = (ms: number): number => Math.round(ms * cpuThrottle);

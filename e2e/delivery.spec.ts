@@ -1,9 +1,9 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
+import type { ConsoleMessage, Page, Request } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
 import { DirectionsServer, encodePolyline, json, type Responder } from './directionsServer';
-import { expect, openWithStoredLocale, shot, test } from './fixtures';
+import { expect, openWithStoredLocale, shot, test, waitForQuiet, waitForSettled } from './fixtures';
 import { directionsKey, ports } from './ports';
 import { en, toMainScreen } from './road';
 
@@ -144,7 +144,7 @@ for (const code of ['en', 'ar']) {
     await openMap(page, code);
     await expectPins(page);
     await expect.poll(() => drawnRoutePoints(page)).toBe(route.length);
-    await page.waitForTimeout(700); // the entrance's slide
+    await waitForSettled(page); // the entrance's slide
     const { ends, tips } = await routeEndsAndPinTips(page);
     expect(distance(tips.mark1, ends[0])).toBeLessThanOrEqual(2);
     expect(distance(tips.mark2, ends[1])).toBeLessThanOrEqual(2);
@@ -257,13 +257,21 @@ test('a reply after the screen was popped is dropped without a warning', async (
     release = () => okReply(req, res);
   };
   const seen = watchConsole(page);
+  const asked = page.waitForRequest(/\/maps\/api\/directions\/json/);
   await openMap(page);
   await expectPins(page);
+  const request = await asked;
+  let ended = false;
+  const onEnd = (r: Request) => void (r === request && (ended = true));
+  page.on('requestfailed', onEnd);
+  page.on('requestfinished', onEnd);
+  const before = seen.length;
   await page.getByTestId('delivery-back').click();
   await expect(page.getByTestId('delivery-man-info-screen')).toHaveCount(0);
-  const before = seen.length;
   release();
-  await page.waitForTimeout(1000);
+  // The page has seen the request end (given up with its screen, or answered) and dealt with that.
+  await expect.poll(() => ended, { message: 'the route request ends' }).toBe(true);
+  await waitForQuiet(page);
   const after = seen.slice(before).map((m) => `${m.type()}: ${m.text()}`);
   expect(after.filter((t) => /warn|error|polyyyy/.test(t))).toEqual([]);
 });

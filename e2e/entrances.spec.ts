@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, slowed, test } from './fixtures';
 import { toMainScreen } from './road';
 
 /** The orders page's body's entrance as drawn: opacity, how far below its place, animations running. */
@@ -22,7 +22,7 @@ test.describe('a screen’s entrance', () => {
     expect(start.running).toBe(2);
     expect(start.opacity).toBeLessThan(1);
     expect(start.below).toBeGreaterThan(0);
-    await expect.poll(() => body(page), { timeout: 3000 }).toEqual({ opacity: 1, below: 0, running: 0 });
+    await expect.poll(() => body(page), { timeout: slowed(3000) }).toEqual({ opacity: 1, below: 0, running: 0 });
   });
 
   test('cut off by a screen opened over it, is settled, not replayed, when that screen is left', async ({ page }) => {

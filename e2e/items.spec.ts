@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
-import { documentDirection, expect, shot, test } from './fixtures';
+import { documentDirection, expect, shot, test, waitForFrame, waitForSettled } from './fixtures';
 import { expectLaidOutCleanly } from './layout';
 import { ar, en, longLanguages, toTab, waitOutSubscribeDialog, type Language } from './road';
 
@@ -23,6 +23,9 @@ const box = async (l: Locator) => (await l.boundingBox())!;
 async function toItems(page: Page, language: Language): Promise<void> {
   await toTab(page, 'items', language);
   await expect(page.getByTestId('approved-page')).toBeVisible();
+  // A user taps a row once it has risen into place. A tap on one still moving is retried by scrolling
+  // it into view another way, which can scroll the pager's clipped strip sideways as no finger can.
+  await waitForSettled(page);
 }
 
 /** The add button's box once it has grown to its full 56 px. */
@@ -86,19 +89,22 @@ test.describe('items page', () => {
     await toItems(page, en);
     await switches(page).nth(2).click();
     await expectSwitches(page, [2]);
-    const list = await box(approvedPage(page));
-    const y = list.y + list.height / 2;
     // The newsletter dialog comes up 4 s after sign-in; a swipe under it would not reach the pages.
     await waitOutSubscribeDialog(page);
+    const list = await box(approvedPage(page));
+    const y = list.y + list.height / 2;
+    // A finger's, not a mouse's: a mouse dragged over a row's text selects the text instead.
+    const finger = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+      finger.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     const swipe = async (from: number, to: number) => {
-      await page.mouse.move(from, y);
-      await page.mouse.down();
+      await touch('touchStart', from);
       // At a finger's pace, a frame a step: on a busy machine moves sent at once arrive as one jump.
       for (let step = 1; step <= 10; step++) {
-        await page.mouse.move(from + ((to - from) * step) / 10, y);
-        await page.waitForTimeout(16);
+        await touch('touchMove', from + ((to - from) * step) / 10);
+        await waitForFrame(page);
       }
-      await page.mouse.up();
+      await touch('touchEnd');
     };
     await swipe(list.x + list.width * 0.8, list.x + list.width * 0.1);
     await expectTabSelected(page, 'pending');

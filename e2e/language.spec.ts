@@ -1,7 +1,16 @@
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
 import { indonesian } from '../src/locale/languages/indonesian';
-import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
+import {
+  documentDirection,
+  expect,
+  openWithStoredLocale,
+  shot,
+  test,
+  waitForApp,
+  waitForSettled,
+  wheelToEnd,
+} from './fixtures';
 import { languages } from './road';
 
 const names = languages.map((l) => l.row);
@@ -80,8 +89,9 @@ test.describe('language screen', () => {
     await waitForApp(page);
     const last = page.getByTestId('language-row-8');
     await last.scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
+    await wheelToEnd(page, last, 2000);
+    // Measured once the list has come to rest at its end.
+    await waitForSettled(page, 'the list keeps scrolling');
     const lastBox = (await last.boundingBox())!;
     const saveBox = (await page.getByRole('button', { name: 'Save' }).boundingBox())!;
     expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(saveBox.y);

@@ -61,7 +61,7 @@ test('the first screen comes with one script and no stylesheet; the sign-in scre
 });
 
 test.describe('with the newsletter dialog closed by the test', () => {
-  // Closed on its own, it could take a tap as it pops up; here it is awaited and closed before the taps.
+  // Closed on its own, it could take a tap as it pops up; here it is awaited and closed before any.
   test.use({ closeSubscribeDialog: false });
 
   test('the order screens fetch the map and its pins, each pin once, so the tap that opens the map fetches no code', async ({
@@ -71,12 +71,14 @@ test.describe('with the newsletter dialog closed by the test', () => {
     await openWithStoredLocale(page, null);
     await waitForApp(page);
     await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    // On a busy machine the road below can take the dialog's 4 s; nothing is left to close it then.
+    await awaitDialogAndClose(page);
     await page.getByTestId('sign-in-screen').getByText(english.signIn, { exact: true }).click();
     await page.getByTestId('sign-up-screen').getByText(english.registerNow, { exact: true }).click();
     await expect(page.getByTestId('orders-screen')).toBeVisible();
     expect(scripts(asked).some(chunk('DeliveryMap'))).toBe(false);
     expect(pins(asked)).toEqual([]);
-    await awaitDialogAndClose(page);
 
     await page.getByTestId('order-row-0').click();
     await expect(page.getByTestId('order-info-accept-screen')).toBeVisible();

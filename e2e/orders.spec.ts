@@ -5,7 +5,16 @@ import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue } from '../src/locale/languages/english';
 import type { SupportedCode } from '../src/locale/Locale';
 import { spokenTables } from '../src/locale/spoken';
-import { documentDirection, expect, openWithStoredLocale, shot, test } from './fixtures';
+import {
+  documentDirection,
+  expect,
+  openWithStoredLocale,
+  shot,
+  test,
+  waitForQuiet,
+  waitForSettled,
+  wheelToEnd,
+} from './fixtures';
 import { expectLaidOutCleanly, firstAndLastX } from './layout';
 import { answerRouteWithNone, ar, en, languages, toMainScreen } from './road';
 
@@ -148,7 +157,7 @@ for (const lang of [en, ar]) {
       await expect(ordersPage(page).getByRole('button', { name: searchName })).toHaveCount(0);
       const url = page.url();
       await search.click();
-      await page.waitForTimeout(300);
+      await waitForQuiet(page);
       expect(page.url()).toBe(url);
       await expect(acceptScreen(page)).toHaveCount(0);
       // The rows are the page's only controls; a page of the main screen shows no back control.
@@ -171,7 +180,7 @@ for (const lang of [en, ar]) {
       await expectDetailsTexts(acceptScreen(page), t, t.acceptOrder);
       await expect(acceptScreen(page).getByText(t.orderReadyToDelivered)).toHaveCount(0);
 
-      await page.waitForTimeout(1100); // the entrance's slide
+      await waitForSettled(acceptScreen(page)); // the entrance's slide
       const customer = await box(acceptScreen(page).getByTestId('customer-area'));
       const deliveryMan = await box(acceptScreen(page).getByTestId('delivery-man-area'));
       const button = await box(acceptScreen(page).getByRole('button', { name: t.acceptOrder, exact: true }));
@@ -199,7 +208,7 @@ for (const lang of [en, ar]) {
       await expectDetailsTexts(readyScreen(page), t, t.orderReadyToDelivered);
       // The ready screen too still reads as unassigned.
       await expect(readyScreen(page).getByText(t.notAssignedYet, { exact: true })).toBeVisible();
-      await page.waitForTimeout(1100); // the entrance's fade
+      await waitForSettled(readyScreen(page)); // the entrance's fade
       await expectPanelOnBlack(readyScreen(page));
       await shot(page, `order-ready-${code}`);
     });
@@ -230,7 +239,7 @@ test('on a short screen the details scroll under the pinned panel, which stays p
   await openWithStoredLocale(page, 'en', '/order-info-accept');
   const screen = acceptScreen(page);
   await expect(screen.getByText('Dal Makhni')).toBeVisible();
-  await page.waitForTimeout(1100);
+  await waitForSettled(screen);
   const panel = screen.getByTestId('order-info-panel');
   const panelBefore = await box(panel);
   const heading = screen.getByText('Order #221453', { exact: true });
@@ -240,9 +249,9 @@ test('on a short screen the details scroll under the pinned panel, which stays p
   expect((await box(last)).y + (await box(last)).height).toBeGreaterThan(panelBefore.y);
 
   await page.mouse.move(200, 200);
-  await page.mouse.wheel(0, 2000);
-  await expect.poll(async () => (await box(heading)).y).toBeLessThan(headingBefore.y - 10);
-  await page.waitForTimeout(300);
+  await wheelToEnd(page, last, 2000, 'the details');
+  expect((await box(heading)).y).toBeLessThan(headingBefore.y - 10);
+  await waitForSettled(screen, 'the details keep scrolling');
   expect(await box(panel)).toEqual(panelBefore);
   const lastBox = await box(last);
   expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(panelBefore.y);
@@ -277,15 +286,15 @@ for (const { code, t, rtl } of languages) {
     await page.setViewportSize({ width: 360, height: 860 });
     await openWithStoredLocale(page, code, '/orders');
     await expect(ordersPage(page).getByText(t.pastOrders, { exact: true })).toBeVisible();
-    await page.waitForTimeout(1100);
+    await waitForSettled(ordersPage(page));
     await expectLaidOutCleanly(ordersPage(page), { rtl }, `orders in ${code}`);
     await ordersPage(page).getByTestId('order-row-0').click();
     await expect(acceptScreen(page).getByText(t.acceptOrder, { exact: true })).toBeVisible();
-    await page.waitForTimeout(1100);
+    await waitForSettled(acceptScreen(page));
     await expectLaidOutCleanly(acceptScreen(page), { rtl }, `accept in ${code}`);
     await acceptScreen(page).getByText(t.acceptOrder, { exact: true }).click();
     await expect(readyScreen(page).getByText(t.orderReadyToDelivered, { exact: true })).toBeVisible();
-    await page.waitForTimeout(1100);
+    await waitForSettled(readyScreen(page));
     await expectLaidOutCleanly(readyScreen(page), { rtl }, `ready in ${code}`);
     if (['fr', 'it', 'sw', 'id'].includes(code)) await shot(page, `order-ready-${code}-360`);
   });

@@ -3,7 +3,21 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { arabic } from '../packages/buy-this-app/src/l10n/messages/arabic';
 import { english, type Messages } from '../packages/buy-this-app/src/l10n/messages/english';
 import { reply, silence, SubscribeServer } from '../packages/buy-this-app/src/testing/SubscribeServer';
-import { documentDirection, expect, openWithStoredLocale, shot, subscribeDialog, test } from './fixtures';
+import { toastTimes } from '../packages/buy-this-app/src/ui/ToastQueue';
+import {
+  documentDirection,
+  expect,
+  openWithStoredLocale,
+  screensSeen,
+  shot,
+  slowed,
+  subscribeDialog,
+  subscribeDialogDelay,
+  subscribeDialogTimeout,
+  test,
+  waitForPageTimer,
+  waitForQuiet,
+} from './fixtures';
 import { ports } from './ports';
 import { ar, en, linkToTab, toSignIn as toSignInScreen } from './road';
 
@@ -53,15 +67,14 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => [...(window as unknown as { toasts: string[] }).toasts]);
 }
 
-/** From the language screen, as a first-time user comes; resolves with the time sign-in showed. */
-async function toSignIn(page: Page, stored: string | null = null): Promise<number> {
+/** From the language screen, as a first-time user comes. */
+async function toSignIn(page: Page, stored: string | null = null): Promise<void> {
   await toSignInScreen(page, stored === 'ar' ? ar : en, { stored });
-  return Date.now();
 }
 
 async function openDialog(page: Page, stored: string | null = null): Promise<void> {
   await toSignIn(page, stored);
-  await expect(subscribeDialog(page)).toBeVisible({ timeout: 8000 });
+  await expect(subscribeDialog(page)).toBeVisible({ timeout: subscribeDialogTimeout });
 }
 
 const emailField = (page: Page) => page.getByTestId('subscribe-email');
@@ -84,11 +97,16 @@ async function newTabAfter(page: Page, action: () => Promise<void>): Promise<str
 
 test.describe('the subscribe dialog', () => {
   test('opens about 4 s after the sign-in screen appears, over it', async ({ page }) => {
-    const shown = await toSignIn(page);
-    await page.waitForTimeout(3000 - (Date.now() - shown));
-    await expect(subscribeDialog(page)).toHaveCount(0);
-    await expect(subscribeDialog(page)).toBeVisible({ timeout: 3500 });
+    await toSignIn(page);
+    await expect(subscribeDialog(page)).toBeVisible({ timeout: subscribeDialogTimeout });
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    // Timed on the page's own clock, from the screen coming into the page to the dialog coming.
+    const { signIns, dialogs } = await screensSeen(page);
+    expect([signIns.length, dialogs.length]).toEqual([1, 1]);
+    const after = dialogs[0] - signIns[0];
+    expect(after).toBeGreaterThanOrEqual(subscribeDialogDelay);
+    // What it takes beyond its timer is drawing it: room for a busy machine, not a second wait.
+    expect(after).toBeLessThan(subscribeDialogDelay + slowed(1500));
     const dialog = subscribeDialog(page);
     for (const text of [english.stayInTouch, english.enterYourEmailAddress, english.subscribeNow]) {
       // The field's hint is drawn as a text of its own over the input's (empty) placeholder.
@@ -107,16 +125,22 @@ test.describe('the subscribe dialog', () => {
     await toSignIn(page);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByTestId('sign-up-screen')).toBeVisible();
-    await expect(subscribeDialog(page)).toBeVisible({ timeout: 6000 });
+    await expect(subscribeDialog(page)).toBeVisible({ timeout: subscribeDialogTimeout });
     await expect(page).toHaveURL(/\/sign-up$/);
     await expect(page.getByTestId('sign-up-screen')).toBeVisible();
   });
 
   test('never opens when the user went back to the language screen in time', async ({ page }) => {
+    // The dialog's code, asked for as sign-in comes: once here, nothing would hold up a dialog that was due.
+    const code = page.waitForResponse((r) => /\/dialogLayer-[^/]*\.js$/.test(new URL(r.url()).pathname));
     await toSignIn(page);
     await page.goBack();
     await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
-    await page.waitForTimeout(5500);
+    await (await code).finished();
+    // A timer of the page's own as long as the screen's, set after it: the screen's would be due first.
+    await waitForPageTimer(page, subscribeDialogDelay);
+    await waitForQuiet(page);
+    expect((await screensSeen(page)).dialogs).toEqual([]);
     await expect(subscribeDialog(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
   });
@@ -156,8 +180,8 @@ test.describe('the subscribe dialog', () => {
     );
     expect(topmost).toBe(true);
     await shot(page, 'subscribe-toast-en');
-    // A short toast: gone (slid out of view) within a few seconds.
-    await expect(toast).not.toBeInViewport({ timeout: 5000 });
+    // A short toast: gone (slid out of view) within a few seconds. A bound, as "short" is what is checked.
+    await expect(toast).not.toBeInViewport({ timeout: toastTimes.visible + slowed(3000) });
   });
 
   test('a failing endpoint: "Subscribing..!", then "Something went wrong..!"; the dialog stays for another try', async ({
@@ -223,7 +247,9 @@ test.describe('the subscribe dialog', () => {
     await page.getByTestId('subscribe-dialog-close').click();
     await expect(subscribeDialog(page)).toHaveCount(0);
     await expect.poll(() => server.requests[0].abandoned).toBe(true);
-    await page.waitForTimeout(3000);
+    // A toast asked for by now is shown within the queue's least time per toast, on the page's clock.
+    await waitForPageTimer(page, toastTimes.minimum);
+    await waitForQuiet(page);
     expect(await toasts()).toEqual([english.subscribing]);
   });
 

@@ -18,7 +18,14 @@ import { portuguese } from '../src/locale/languages/portuguese';
 import { spanish } from '../src/locale/languages/spanish';
 import { swahili } from '../src/locale/languages/swahili';
 import { turkish } from '../src/locale/languages/turkish';
-import { expect, openWithStoredLocale, subscribeDialog, waitForApp } from './fixtures';
+import {
+  expect,
+  openWithStoredLocale,
+  subscribeDialog,
+  subscribeDialogCame,
+  subscribeDialogTimeout,
+  waitForApp,
+} from './fixtures';
 
 /** A language as a user meets it: its row on the language screen and the texts it brings. */
 export type Language = {
@@ -131,14 +138,18 @@ export async function openTab(page: Page, tab: Tab): Promise<void> {
 
 /**
  * Waits for the newsletter dialog that the sign-in screen opens after 4 s and closes it, for a test
- * whose next steps (a raw swipe, say) it must not get in the way of.
+ * whose next steps (a raw swipe, say) it must not get in the way of. A dialog that came sooner and
+ * was closed already (by the fixtures' closer, say) counts: it comes once per sign-in screen.
  */
 export async function waitOutSubscribeDialog(page: Page): Promise<void> {
-  // Waited for and closed without a locator action, which a spec's own dialog handler would take over.
-  await page.waitForFunction(() => document.querySelector('[data-testid="subscribe-dialog"]') !== null, null, {
-    timeout: 8000,
-  });
-  await page.mouse.click(4, 4); // on the dimmed barrier
+  await expect
+    .poll(() => subscribeDialogCame(page), {
+      message: 'the newsletter dialog of the latest sign-in screen',
+      timeout: subscribeDialogTimeout,
+    })
+    .toBe(true);
+  // Closed without a locator action, which a spec's own dialog handler would take over.
+  if (await subscribeDialog(page).isVisible()) await page.keyboard.press('Escape');
   await expect(subscribeDialog(page)).toHaveCount(0);
 }
 

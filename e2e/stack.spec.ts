@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { english } from '../src/locale/languages/english';
-import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
+import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp, waitForQuiet } from './fixtures';
 import { ports } from './ports';
-import { answerRouteWithNone } from './road';
+import { answerRouteWithNone, waitOutSubscribeDialog } from './road';
 
 const firstScreen = (page: Page) => page.getByText('Select Language', { exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
@@ -88,6 +88,7 @@ async function quickTaps(page: Page, target: Locator, { count, kind = 'mouse', a
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width * across, box.y + box.height / 2];
   for (let i = 0; i < count; i++) {
+    // A time on purpose: the gap between a thumb's quick taps, which the screen must tell from a new tap.
     if (i > 0) await page.waitForTimeout(150);
     if (kind === 'touch') await page.touchscreen.tap(x, y);
     else await page.mouse.click(x, y, { delay: 30 });
@@ -101,11 +102,12 @@ test.describe('quick taps move one screen only', () => {
       await waitForApp(page);
       await quickTaps(page, page.getByRole('button', { name: 'Save' }), { count: 2, kind });
       await expect(page.getByTestId('sign-in-screen')).toBeVisible();
-      await page.waitForTimeout(600);
+      await waitForQuiet(page);
       await expect(page.getByTestId('sign-up-screen')).toHaveCount(0);
       expect(new URL(page.url()).pathname).toBe('/sign-in');
 
-      // A single tap once the screen is up is not swallowed.
+      // A single tap once the screen is up is not swallowed; not one the newsletter dialog takes as it comes.
+      await waitOutSubscribeDialog(page);
       const signIn = page.getByTestId('sign-in-screen').getByRole('button', { name: english.signIn });
       await quickTaps(page, signIn, { count: 1, kind });
       await expect(page.getByTestId('sign-up-screen')).toBeVisible();
@@ -129,7 +131,7 @@ test.describe('quick taps move one screen only', () => {
       await openWithStoredLocale(page, 'en', from);
       await quickTaps(page, page.getByRole('button', { name: button, exact: true }), { count: 3, across });
       await expect(page.getByTestId(lands)).toBeVisible();
-      await page.waitForTimeout(600);
+      await waitForQuiet(page);
       await expect(page.getByTestId(lands)).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(`/${lands.replace(/-screen$/, '')}`);
     });
@@ -142,7 +144,7 @@ test.describe('quick taps move one screen only', () => {
     const backOfReady = page.getByTestId('order-info-ready-screen').getByRole('button', { name: 'Back' });
     await quickTaps(page, backOfReady, { count: 2 });
     await expect(page.getByTestId('order-info-ready-screen')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await waitForQuiet(page);
     await expect(page.getByTestId('order-info-accept-screen')).toBeVisible();
   });
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, subscribeDialog, test } from './fixtures';
+import { expect, slowed, subscribeDialog, subscribeDialogTimeout, test, waitForSettled } from './fixtures';
 import { layoutFaults, type LayoutRules } from './layout';
 import { answerRouteWithNone, en, languages, sw, toSignIn, type Language } from './road';
 
@@ -17,32 +17,6 @@ const sizes = [
 type Run = { lang: Language; size: (typeof sizes)[number]; textScale: number };
 
 const screenshots = join(__dirname, 'screenshots');
-
-/** Waits until nothing on the screen moves or fades any more: entrances finished. */
-async function settle(root: Locator): Promise<void> {
-  const signature = () =>
-    root.evaluate((el) =>
-      Array.from(el.querySelectorAll('*'))
-        .slice(0, 400)
-        .map((e) => {
-          const r = e.getBoundingClientRect();
-          return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(e).opacity}`;
-        })
-        .join(';'),
-    );
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = await signature();
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [150], timeout: 5000, message: 'the screen keeps moving' },
-    )
-    .toBe(true);
-}
 
 /** The tallest box inside the screen that scrolls up and down, if any. */
 async function scrollToEnd(root: Locator, to: 'end' | 'start'): Promise<boolean> {
@@ -69,14 +43,14 @@ async function walk(page: Page, { lang, size, textScale }: Run): Promise<void> {
 
   const look = async (screen: string, root: Locator, rules: LayoutRules = {}) => {
     await expect(root).toBeVisible();
-    await settle(root);
+    await waitForSettled(root);
     const number = String(++shots).padStart(2, '0');
     const where = `${lang.code} at ${size.width}×${size.height}${textScale === 1 ? '' : ` with text at ${textScale * 100} %`}, ${screen}`;
     const full = { rtl: lang.rtl, ...rules };
     expect.soft(await layoutFaults(root, full), where).toEqual([]);
     await page.screenshot({ path: join(screenshots, `sweep-${tag}-${number}-${screen}.png`) });
     if (await scrollToEnd(root, 'end')) {
-      await settle(root);
+      await waitForSettled(root);
       expect.soft(await layoutFaults(root, full), `${where}, scrolled to its end`).toEqual([]);
       await page.screenshot({ path: join(screenshots, `sweep-${tag}-${number}-${screen}-end.png`) });
       await scrollToEnd(root, 'start');
@@ -106,7 +80,7 @@ async function walk(page: Page, { lang, size, textScale }: Run): Promise<void> {
     },
   });
   await look('sign-in', screen('sign-in-screen'));
-  await expect(subscribeDialog(page)).toBeVisible({ timeout: 8000 });
+  await expect(subscribeDialog(page)).toBeVisible({ timeout: subscribeDialogTimeout });
   // The picture and the cross stay at the top while the card scrolls beneath them.
   await look('subscribe-dialog', subscribeDialog(page), { pinned: ['subscribe-dialog-close'] });
   await page.getByTestId('subscribe-dialog-close').click();
@@ -198,7 +172,7 @@ test.describe('every screen in every language', () => {
     test.describe(name, () => {
       test.use({ textScale: run.textScale });
       test('every screen lays out cleanly', async ({ page }) => {
-        test.setTimeout(300_000);
+        test.setTimeout(slowed(300_000));
         await walk(page, run);
       });
     });

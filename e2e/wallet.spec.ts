@@ -4,7 +4,7 @@ import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue, type TextKey } from '../src/locale/languages/english';
 import type { SupportedCode } from '../src/locale/Locale';
 import { spokenTables } from '../src/locale/spoken';
-import { documentDirection, expect, openWithStoredLocale, shot, test } from './fixtures';
+import { documentDirection, expect, openWithStoredLocale, shot, test, waitForSettled, wheelToEnd } from './fixtures';
 import { expectLaidOutCleanly, firstAndLastX } from './layout';
 import { ar, en, languages } from './road';
 
@@ -163,13 +163,13 @@ for (const { code, t, rtl } of [en, ar]) {
         await page.setViewportSize(viewport);
         await openWithStoredLocale(page, code, '/wallet');
         await expect(walletScreen(page).getByTestId('transaction-row-0')).toBeVisible();
-        await page.waitForTimeout(1100);
+        await waitForSettled(walletScreen(page));
         await expectLaidOutCleanly(walletScreen(page), { rtl }, `wallet in ${code} at ${size}`);
         await shot(page, `wallet-${code}-${size}`);
 
         for (const form of forms) {
           const screen = await openForm(page, form, t);
-          await page.waitForTimeout(1100);
+          await waitForSettled(screen);
           await expectLaidOutCleanly(screen, { rtl, pinned: ['proceed-pin'] }, `${form.route} in ${code} at ${size}`);
           const proceed = screen.getByTestId('proceed');
           const pinned = await box(proceed);
@@ -183,8 +183,8 @@ for (const { code, t, rtl } of [en, ar]) {
           const balance = screen.getByTestId('balance');
           const balanceBefore = await box(balance);
           await page.mouse.move(viewport.width / 2, viewport.height / 3);
-          await page.mouse.wheel(0, 1500);
-          await page.waitForTimeout(400);
+          await wheelToEnd(page, last, 1500, 'the form');
+          await waitForSettled(screen, 'the form keeps scrolling');
           expect(await box(proceed)).toEqual(pinned);
           // Scrolled to its end, the last field lies clear above the button.
           const lastBox = await box(last);
@@ -205,7 +205,7 @@ for (const { code, t } of [en, ar]) {
   test(`add money in "${code}": month and year share a line half and half, in reading order`, async ({ page }) => {
     await openWithStoredLocale(page, code, '/wallet');
     const screen = await openForm(page, forms[0], t);
-    await page.waitForTimeout(1100);
+    await waitForSettled(screen);
     const [month, year, name] = await Promise.all(
       ['expire-month', 'expire-year', 'card-name'].map((id) => box(screen.getByTestId(`${id}-input`))),
     );
@@ -283,13 +283,13 @@ for (const { code, t, rtl } of languages) {
     await page.setViewportSize({ width: 360, height: 860 });
     await openWithStoredLocale(page, code, '/wallet');
     await expect(walletScreen(page).getByText(t.recent, { exact: true })).toBeVisible();
-    await page.waitForTimeout(1100);
+    await waitForSettled(walletScreen(page));
     await expectLaidOutCleanly(walletScreen(page), { rtl }, `wallet in ${code}`);
     const long = ['sw', 'tr', 'pt', 'fr'].includes(code);
     if (long) await shot(page, `wallet-${code}-360`);
     for (const form of forms) {
       const screen = await openForm(page, form, t);
-      await page.waitForTimeout(1100);
+      await waitForSettled(screen);
       await expectLaidOutCleanly(screen, { rtl, pinned: ['proceed-pin'] }, `${form.route} in ${code}`);
       if (long) await shot(page, `${form.route}-${code}-360`);
       await screen.getByRole('button', { name: backIn(code) }).click();

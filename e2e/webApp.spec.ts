@@ -60,8 +60,10 @@ for (const { code, texts } of languages) {
 
     await context.setOffline(true);
     await page.reload();
-    // The language screen's own texts are English in every language.
-    await expect(page.getByText('Select Language', { exact: true })).toBeVisible();
+    // The app's own screen, not the page's drawing of it that comes first; its texts are English in
+    // every language.
+    await waitForApp(page);
+    await expect(page.locator('#root').getByText('Select Language', { exact: true })).toBeVisible();
     // Served by the worker, not by a browser cache that happened to keep the page.
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(code === 'ar' ? 'rtl' : 'ltr');

@@ -31,4 +31,6 @@ if (!process.argv.includes('--no-export')) {
   run('npx', ['tsx', 'scripts/firstScreen.ts', dist]);
   writeServiceWorker(dist);
 }
+// E2E_CPU_THROTTLE=4 runs every page on a CPU four times slower (the fixtures apply it; the timeouts stretch with it).
+if (process.env.E2E_CPU_THROTTLE) console.log(`Chromium's CPU slowed ${process.env.E2E_CPU_THROTTLE}× in every page`);
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-export')]);
