@@ -81,18 +81,54 @@ test.describe('addresses that read as another host', () => {
 
 type Taps = { count: number; kind?: 'mouse' | 'touch'; across?: number };
 
-/** Taps a control `count` times at a thumb's pace, `across` its width (the middle by default). */
+// A thumb's quick taps: each held 30 ms, 150 ms between one's end and the next one's start.
+const pressMs = 30;
+const gapMs = 150;
+
+/**
+ * Taps a control `count` times at a thumb's pace, `across` its width (the middle by default). Each
+ * event carries the time it is meant for, as a phone's input does, and is sent no sooner: a busy
+ * machine may deliver it late, as a busy phone's page would see it, but not make the taps slower.
+ */
 async function quickTaps(page: Page, target: Locator, { count, kind = 'mouse', across = 0.5 }: Taps): Promise<void> {
   // Wait until it stands still, as a user would before the first tap.
   await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width * across, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() + 50;
+  const at = async (ms: number): Promise<number> => {
+    const due = start + ms;
+    const early = due - Date.now();
+    if (early > 0) await new Promise((settle) => setTimeout(settle, early));
+    return due / 1000;
+  };
+  if (kind === 'mouse')
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, timestamp: await at(0) });
   for (let i = 0; i < count; i++) {
-    // A time on purpose: the gap between a thumb's quick taps, which the screen must tell from a new tap.
-    if (i > 0) await page.waitForTimeout(150);
-    if (kind === 'touch') await page.touchscreen.tap(x, y);
-    else await page.mouse.click(x, y, { delay: 30 });
+    const down = i * (pressMs + gapMs);
+    if (kind === 'touch') {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y }],
+        timestamp: await at(down),
+      });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchEnd',
+        touchPoints: [],
+        timestamp: await at(down + pressMs),
+      });
+    } else {
+      const press = { x, y, button: 'left' as const, clickCount: 1 };
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press, timestamp: await at(down) });
+      await cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseReleased',
+        ...press,
+        timestamp: await at(down + pressMs),
+      });
+    }
   }
+  await cdp.detach();
 }
 
 test.describe('quick taps move one screen only', () => {

@@ -5,6 +5,24 @@ import { fr, linkToTab } from './road';
 
 /** The window before the guard took only what was aimed at the screen before: every tap for 0.4 s. */
 const oldGuardMs = 400;
+/** How soon after the screen came the thumb taps. */
+const soonMs = 150;
+
+/** A tap at `x, y` that happened at `when` (ms since the epoch), held 30 ms, by mouse or by touch. */
+async function tapAt(page: Page, kind: 'mouse' | 'touch', { x, y }: { x: number; y: number }, when: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const [down, up] = [when / 1000, (when + 30) / 1000];
+  if (kind === 'touch') {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: down });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: up });
+  } else {
+    const press = { x, y, button: 'left' as const, clickCount: 1 };
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, timestamp: down });
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press, timestamp: down });
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press, timestamp: up });
+  }
+  await cdp.detach();
+}
 
 type Seen = { shownAt: number | null; downs: number[]; touchEnds: number };
 
@@ -47,8 +65,13 @@ test.describe('a tap on a screen that has just opened', () => {
           { polling: 'raf' },
         )
         .then((handle) => handle.jsonValue());
-      if (kind === 'touch') await page.touchscreen.tap(box!.x, box!.y);
-      else await page.mouse.click(box!.x, box!.y);
+      // 150 ms after it came, as the tap's own time says: a busy machine may hand it over later, as a
+      // busy phone would, but the tap is no slower for that.
+      const { shownAt: came } = await seen(page);
+      const due = (await page.evaluate(() => performance.timeOrigin)) + came! + soonMs;
+      const wait = due - Date.now();
+      if (wait > 0) await new Promise((settle) => setTimeout(settle, wait));
+      await tapAt(page, kind, box!, due);
       await expect(page.getByTestId('wallet-screen')).toHaveCount(0);
       await expect(page.getByTestId('account-screen')).toBeVisible();
       // It came within the time the old guard took every tap.
