@@ -245,6 +245,12 @@ export { expect };
 
 /** Starts the app with a value already stored under "locale" (null: nothing stored). */
 export async function openWithStoredLocale(page: Page, stored: string | null, path = '/'): Promise<void> {
+  await seedStoredLocale(page, stored);
+  await page.goto(path);
+}
+
+/** Stores a value under "locale" (null: nothing) before the page's next first load runs. */
+export async function seedStoredLocale(page: Page, stored: string | null): Promise<void> {
   await page.addInitScript((value) => {
     // Only on the first load of this page; a reload keeps what the app stored.
     if (sessionStorage.getItem('e2e-seeded')) return;
@@ -252,7 +258,6 @@ export async function openWithStoredLocale(page: Page, stored: string | null, pa
     if (value === null) localStorage.removeItem('locale');
     else localStorage.setItem('locale', value);
   }, stored);
-  await page.goto(path);
 }
 
 /** Waits for the first frame of the app (start-up draws nothing before the stored language is read). */
@@ -361,4 +366,33 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 export async function documentDirection(page: Page): Promise<string> {
   return page.evaluate(() => document.documentElement.dir);
+}
+
+/** Every toast as it appears, in order; a toast is a new element each time, even with the same text. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toasts: string[] }).toasts = seen;
+    const collect = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      const toasts = node.matches('[data-testid="promo-toast"]')
+        ? [node]
+        : [...node.querySelectorAll('[data-testid="promo-toast"]')];
+      for (const toast of toasts) seen.push(toast.textContent ?? '');
+    };
+    new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(collect))).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { toasts: string[] }).toasts]);
+}
+
+/** The address of the tab that an action opens. */
+export async function newTabAfter(page: Page, action: () => Promise<void>): Promise<string> {
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), action()]);
+  await tab.waitForLoadState();
+  const url = tab.url();
+  await tab.close();
+  return url;
 }

@@ -290,9 +290,7 @@ for (const textScale of [1, 2]) {
           await expect(list.locator(`[data-testid^="${name}-row-"]`)).toHaveCount(rows);
           await scrollListUntil(page, list, 400, async () => false);
           const last = await box(list.getByTestId(`${name}-row-${rows - 1}`));
-          expect(last.y + last.height, `${name}: the last row ends above the add button`).toBeLessThanOrEqual(
-            button.y,
-          );
+          expect(last.y + last.height, `${name}: the last row ends above the add button`).toBeLessThanOrEqual(button.y);
           if (name === 'approved') {
             // The last switch is the one drawn there: a tap at its middle reaches it.
             const toggle = switches.nth(7);

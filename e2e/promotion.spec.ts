@@ -8,6 +8,8 @@ import {
   documentDirection,
   expect,
   openWithStoredLocale,
+  newTabAfter,
+  recordToasts,
   screensSeen,
   shot,
   slowed,
@@ -47,26 +49,6 @@ const inkBox = (locator: Locator) =>
     return { x, width };
   });
 
-/** Every toast as it appears, in order; a toast is a new element each time, even with the same text. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { toasts: string[] }).toasts = seen;
-    const collect = (node: Node) => {
-      if (!(node instanceof Element)) return;
-      const toasts = node.matches('[data-testid="promo-toast"]')
-        ? [node]
-        : [...node.querySelectorAll('[data-testid="promo-toast"]')];
-      for (const toast of toasts) seen.push(toast.textContent ?? '');
-    };
-    new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(collect))).observe(document, {
-      childList: true,
-      subtree: true,
-    });
-  });
-  return () => page.evaluate(() => [...(window as unknown as { toasts: string[] }).toasts]);
-}
-
 /** From the language screen, as a first-time user comes. */
 async function toSignIn(page: Page, stored: string | null = null): Promise<void> {
   await toSignInScreen(page, stored === 'ar' ? ar : en, { stored });
@@ -84,15 +66,6 @@ async function fakeMaker(context: BrowserContext): Promise<void> {
   await context.route(/^https:\/\/([a-z]+\.)?korvane\.example\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>maker</title>' }),
   );
-}
-
-/** The address of the tab that an action opens. */
-async function newTabAfter(page: Page, action: () => Promise<void>): Promise<string> {
-  const [tab] = await Promise.all([page.context().waitForEvent('page'), action()]);
-  await tab.waitForLoadState();
-  const url = tab.url();
-  await tab.close();
-  return url;
 }
 
 test.describe('the subscribe dialog', () => {

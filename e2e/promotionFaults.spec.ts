@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { reply, silence, SubscribeServer, type Responder } from '../packages/buy-this-app/src/testing/SubscribeServer';
-import { expect, shot, openWithStoredLocale, subscribeDialog, test } from './fixtures';
+import { expect, newTabAfter, openWithStoredLocale, recordToasts, shot, subscribeDialog, test } from './fixtures';
 import { ports } from './ports';
 import { ar, en, linkToTab, toSignIn, toSignUp, type Language } from './road';
 
@@ -26,26 +26,6 @@ test.beforeEach(async ({ page }) => {
 const english = en.promo;
 const emailField = (page: Page) => page.getByTestId('subscribe-email');
 const subscribeNow = (page: Page) => page.getByRole('button', { name: english.subscribeNow });
-
-/** Every toast as it appears, in order. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { toasts: string[] }).toasts = seen;
-    const collect = (node: Node) => {
-      if (!(node instanceof Element)) return;
-      const toasts = node.matches('[data-testid="promo-toast"]')
-        ? [node]
-        : [...node.querySelectorAll('[data-testid="promo-toast"]')];
-      for (const toast of toasts) seen.push(toast.textContent ?? '');
-    };
-    new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(collect))).observe(document, {
-      childList: true,
-      subtree: true,
-    });
-  });
-  return () => page.evaluate(() => [...(window as unknown as { toasts: string[] }).toasts]);
-}
 
 async function dialogOnSignIn(page: Page, lang: Language = en): Promise<void> {
   await toSignIn(page, lang);
@@ -194,14 +174,6 @@ async function fakeOutside(context: BrowserContext): Promise<void> {
   await context.route(/^https:\/\/([a-z]+\.)*(korvane|evil)\.example\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
   );
-}
-
-async function newTabAfter(page: Page, action: () => Promise<void>): Promise<string> {
-  const [tab] = await Promise.all([page.context().waitForEvent('page'), action()]);
-  await tab.waitForLoadState();
-  const url = tab.url();
-  await tab.close();
-  return url;
 }
 
 test.describe('the buy page’s address', () => {

@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { languageTables } from '../src/locale/languages';
 import type { Catalogue } from '../src/locale/languages/english';
-import { expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
+import { expect, openWithStoredLocale, seedStoredLocale, shot, test, waitForApp } from './fixtures';
 import { startBoundsMs } from '../scripts/firstScreen';
 
 const appBundle = '**/_expo/static/js/web/index-*.js';
@@ -26,12 +26,7 @@ const breaks: Record<string, (route: Route) => void> = {
  */
 async function openPage(page: Page, stored: string | null): Promise<void> {
   await page.clock.install();
-  await page.addInitScript((value) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    if (value === null) localStorage.removeItem('locale');
-    else localStorage.setItem('locale', value);
-  }, stored);
+  await seedStoredLocale(page, stored);
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForFunction(() => document.readyState !== 'loading');
 }
