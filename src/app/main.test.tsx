@@ -55,14 +55,16 @@ describe('start-up', () => {
       loadFonts.mockReturnValueOnce(new Promise<void>((done) => (fontsIn = done)));
 
       await render(<Main />);
-      // Long enough for the root's code to be set up: only the fonts are missing now.
-      await act(() => new Promise((done) => setTimeout(done, 100)));
+      // The root's code set up (a cold module cache may take a while): only the fonts are missing now.
+      await act(async () => void (await loadRoot()));
       expect(loadFonts).toHaveBeenLastCalledWith(arabic);
       expect(screen.toJSON()).toBeNull();
 
       await act(async () => fontsIn());
       // Drawn, if still at the start of its entrance's fade on a busy machine.
-      expect(await screen.findByText('Select Language', { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(
+        await screen.findByText('Select Language', { includeHiddenElements: true }, { timeout: 5000 }),
+      ).toBeOnTheScreen();
     },
   );
 
@@ -89,7 +91,7 @@ describe('start-up', () => {
       await AsyncStorage.setItem('locale', 'ar');
       if (texts === 'fail') loadTables.mockRejectedValueOnce(new Error('offline'));
       await render(<Main />);
-      await screen.findByText('Select Language', { includeHiddenElements: true });
+      await screen.findByText('Select Language', { includeHiddenElements: true }, { timeout: 5000 });
       expect(loadTables).toHaveBeenLastCalledWith('ar');
       expect(outermostDirection(screen.toJSON())).toBe(direction);
       // What is stored stays for the next start.
