@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, slowed, test } from './fixtures';
-import { toMainScreen } from './road';
+import { toSignUp } from './road';
 
 /** The orders page's body's entrance as drawn: opacity, how far below its place, animations running. */
 const body = (page: Page) =>
@@ -11,9 +11,22 @@ const body = (page: Page) =>
     return { opacity: Number(style.opacity), below, running: el.getAnimations().length };
   });
 
+/**
+ * Every animation of the page played at `rate` times its speed: slowed, an entrance is still on
+ * when the test looks, however late a busy machine lets it look.
+ */
+async function playAnimationsAt(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+  await cdp.detach();
+}
+
 test.describe('a screen’s entrance', () => {
   test.beforeEach(async ({ page }) => {
-    await toMainScreen(page);
+    await toSignUp(page);
+    await playAnimationsAt(page, 0.1);
+    await page.getByTestId('sign-up-screen').getByTestId('register-now-button').click();
     await expect(page.getByTestId('orders-screen')).toBeVisible();
   });
 
@@ -22,6 +35,7 @@ test.describe('a screen’s entrance', () => {
     expect(start.running).toBe(2);
     expect(start.opacity).toBeLessThan(1);
     expect(start.below).toBeGreaterThan(0);
+    await playAnimationsAt(page, 1);
     await expect.poll(() => body(page), { timeout: slowed(3000) }).toEqual({ opacity: 1, below: 0, running: 0 });
   });
 
@@ -32,7 +46,8 @@ test.describe('a screen’s entrance', () => {
     await expect(page.getByTestId('order-info-accept-screen')).toBeVisible();
     await page.getByTestId('order-info-accept-screen').getByTestId('app-bar-back').click();
     await expect(page.getByTestId('orders-screen')).toBeVisible();
-    // Hidden under the other screen, it was cut off: shown again, it is settled, not played again.
+    // Hidden under the other screen, it was cut off: shown again, it is settled, not played again
+    // (played again at a tenth of its speed, it would still be under way here).
     expect(await body(page)).toEqual({ opacity: 1, below: 0, running: 0 });
   });
 });
