@@ -2,11 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue } from '../src/locale/languages/english';
-import { documentDirection, expect, shot, test } from './fixtures';
+import { documentDirection, expect, shot, slowed, test } from './fixtures';
 import { ar, en, fr, id, pt, sw, toMainScreen, waitOutSubscribeDialog } from './road';
 
 const tabs = ['tab-orders', 'tab-items', 'tab-account'] as const;
-const box = async (l: Locator) => (await l.boundingBox())!;
+// Bounded: on a loaded machine a lookup has been seen to hang past a poll's whole timeout, where a
+// retried one answers at once.
+const box = async (l: Locator) => (await l.boundingBox({ timeout: slowed(3000) }))!;
 
 /** The selected item alone is marked, carries its label and is the widest. */
 async function expectSelected(page: Page, t: Catalogue, index: number): Promise<void> {
