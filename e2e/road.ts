@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { arabic as arabicPromo } from '../packages/buy-this-app/src/l10n/messages/arabic';
-import { english as englishPromo, type Messages } from '../packages/buy-this-app/src/l10n/messages/english';
-import { french as frenchPromo } from '../packages/buy-this-app/src/l10n/messages/french';
-import { indonesian as indonesianPromo } from '../packages/buy-this-app/src/l10n/messages/indonesian';
-import { italian as italianPromo } from '../packages/buy-this-app/src/l10n/messages/italian';
-import { portuguese as portuguesePromo } from '../packages/buy-this-app/src/l10n/messages/portuguese';
-import { spanish as spanishPromo } from '../packages/buy-this-app/src/l10n/messages/spanish';
-import { swahili as swahiliPromo } from '../packages/buy-this-app/src/l10n/messages/swahili';
-import { turkish as turkishPromo } from '../packages/buy-this-app/src/l10n/messages/turkish';
-import { arabic } from '../src/locale/languages/arabic';
-import { english, type Catalogue } from '../src/locale/languages/english';
-import { french } from '../src/locale/languages/french';
-import { indonesian } from '../src/locale/languages/indonesian';
-import { italian } from '../src/locale/languages/italian';
-import { portuguese } from '../src/locale/languages/portuguese';
-import { spanish } from '../src/locale/languages/spanish';
-import { swahili } from '../src/locale/languages/swahili';
-import { turkish } from '../src/locale/languages/turkish';
+import { messageTables } from '../packages/buy-this-app/src/l10n/messagesAll';
+import type { Messages } from '../packages/buy-this-app/src/l10n/messages/english';
+import type { Catalogue } from '../src/locale/languages/english';
+import { languageTables } from '../src/locale/languages';
+import { languageRegistry, type SupportedCode } from '../src/locale/registry';
 import {
   expect,
   openWithStoredLocale,
@@ -29,7 +16,7 @@ import {
 
 /** A language as a user meets it: its row on the language screen and the texts it brings. */
 export type Language = {
-  code: 'en' | 'ar' | 'pt' | 'fr' | 'id' | 'es' | 'tr' | 'it' | 'sw';
+  code: SupportedCode;
   /** The row's name on the language screen. */
   row: string;
   t: Catalogue;
@@ -38,35 +25,35 @@ export type Language = {
   rtl: boolean;
 };
 
-const language = (code: Language['code'], row: string, t: Catalogue, promo: Messages): Language => ({
+const tableOf = new Map(languageTables);
+
+/** The app's languages, in the app's order. */
+export const languages: readonly Language[] = languageRegistry.map(({ code, name, direction }) => ({
   code,
-  row,
-  t,
-  promo,
-  rtl: code === 'ar',
-});
-
-export const en = language('en', 'English', english, englishPromo);
-export const ar = language('ar', 'عربى', arabic, arabicPromo);
-export const pt = language('pt', 'português', portuguese, portuguesePromo);
-export const fr = language('fr', 'français', french, frenchPromo);
-export const id = language('id', 'bahasa Indonesia', indonesian, indonesianPromo);
-export const es = language('es', 'Español', spanish, spanishPromo);
-export const tr = language('tr', 'Türk', turkish, turkishPromo);
-export const it = language('it', 'italiano', italian, italianPromo);
-export const sw = language('sw', 'Kiswahili', swahili, swahiliPromo);
-
-/** The nine, in the app's order. */
-export const languages: readonly Language[] = [en, ar, pt, fr, id, es, tr, it, sw];
-
-/** The ones whose texts run longest, where layouts break first. */
-export const longLanguages: readonly Language[] = [sw, tr, pt, fr, es, it, id];
+  row: name,
+  t: tableOf.get(code)!,
+  promo: messageTables[code],
+  rtl: direction === 'rtl',
+}));
 
 export const languageByCode = (code: string): Language => {
   const found = languages.find((l) => l.code === code);
   if (!found) throw new Error(`no language "${code}"`);
   return found;
 };
+
+export const en = languageByCode('en');
+export const ar = languageByCode('ar');
+export const pt = languageByCode('pt');
+export const fr = languageByCode('fr');
+export const id = languageByCode('id');
+export const es = languageByCode('es');
+export const tr = languageByCode('tr');
+export const it = languageByCode('it');
+export const sw = languageByCode('sw');
+
+/** The ones whose texts run longest, where layouts break first. */
+export const longLanguages: readonly Language[] = [sw, tr, pt, fr, es, it, id];
 
 type Start = {
   /** What is stored under "locale" before the app starts; nothing by default. */

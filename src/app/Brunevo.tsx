@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationDelegate, BuyThisAppHost, BuyThisAppScreen, buyThisAppRoute } from 'buy-this-app';
 
 import { AppLocalizationsDelegate } from '../locale/AppLocalizations';
-import { Locale, isRightToLeft, resolveLocale } from '../locale/Locale';
+import { Locale, languageOf } from '../locale/Locale';
 import { LanguageCubit } from '../screens/settings/LanguageCubit';
 import { Settings } from '../screens/settings/Settings';
 import { useHolderState } from '../state/HolderScope';
@@ -48,8 +48,10 @@ const screenOptions = {
  */
 export function Brunevo() {
   const locale = useHolderState(LanguageCubit);
-  const code = resolveLocale(locale);
-  const rtl = isRightToLeft(code);
+  // Resolved once here; the screens read the result from the language context.
+  const language = languageOf(locale.languageCode);
+  const code = language.code;
+  const rtl = language.direction === 'rtl';
   // The delegates never ask for a reload: a rebuild alone keeps the catalogues; a new language loads
   // them again, the app's first and the promotion package's second.
   const [catalogue, promotion] = useMemo(() => {

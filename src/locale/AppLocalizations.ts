@@ -2,7 +2,8 @@ import { createContext, useContext } from 'react';
 
 import { english, type Catalogue, type TextKey } from './languages/english';
 import { loadTable, loadedTables } from './languages/tables';
-import { Locale, resolveLocale } from './Locale';
+import { Locale, languageOf } from './Locale';
+import { supportedCodes } from './registry';
 
 /** The text tables at hand by language code: all nine on a phone; on the web, those fetched so far. */
 export function _localizedValues(): ReadonlyMap<string, Catalogue> {
@@ -14,7 +15,7 @@ export function _localizedValues(): ReadonlyMap<string, Catalogue> {
  * hand yet. Whoever changes the language waits for it, so the change relabels in one frame.
  */
 export function loadTexts(code: string | null): Promise<void> {
-  return loadTable(resolveLocale(new Locale(code ?? 'en')));
+  return loadTable(languageOf(code).code);
 }
 
 function tableFor(locale: Locale): Catalogue {
@@ -22,7 +23,7 @@ function tableFor(locale: Locale): Catalogue {
   const table = _localizedValues().get(code);
   if (table) return table;
   // The root only ever loads a resolved locale; anything else is a programming fault, not English.
-  if (!supportedCodes.includes(code)) throw new Error(`No text table for "${locale.languageCode}"`);
+  if (!(supportedCodes as readonly string[]).includes(code)) throw new Error(`No text table for "${locale.languageCode}"`);
   // A table whose fetch failed at start: the screens in English rather than none at all.
   return english;
 }
@@ -44,8 +45,6 @@ for (const key of Object.keys(english) as TextKey[]) {
   });
 }
 
-const supportedCodes: readonly string[] = ['en', 'id', 'pt', 'ar', 'fr', 'es', 'tr', 'it', 'sw'];
-
 /** A catalogue source the root asks for each resolved locale. */
 export type LocalizationsDelegate<T> = {
   isSupported(locale: Locale): boolean;
@@ -55,7 +54,7 @@ export type LocalizationsDelegate<T> = {
 };
 
 export const AppLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = Object.freeze({
-  isSupported: (locale: Locale) => supportedCodes.includes(locale.canonicalCode),
+  isSupported: (locale: Locale) => (supportedCodes as readonly string[]).includes(locale.canonicalCode),
   load: (locale: Locale) => new AppLocalizations(locale),
   shouldReload: () => false,
 });

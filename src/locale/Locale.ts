@@ -1,4 +1,5 @@
 import { deprecatedLanguages } from './deprecatedLanguages';
+import { languageRegistry, registeredLanguage, supportedCodes, type Language, type SupportedCode } from './registry';
 
 /** The language code with deprecated subtags replaced by their current ones ("in" → "id"). */
 export function canonicalLanguageCode(code: string): string {
@@ -27,23 +28,29 @@ export class Locale {
   }
 }
 
-/** The nine app languages, in the order the app lists them. */
-export const supportedLocales = ['en', 'ar', 'pt', 'fr', 'id', 'es', 'tr', 'it', 'sw'] as const;
-export type SupportedCode = (typeof supportedLocales)[number];
+/** The app's languages' codes, in the order locales are resolved against. */
+export const supportedLocales = supportedCodes;
+export type { SupportedCode };
 
-const rtlLanguages: ReadonlySet<string> = new Set(['ar']);
+/**
+ * The language the app shows for a code (stored or picked): by canonical code, whatever the
+ * country; anything else falls back to the first, English.
+ */
+export function languageOf(code: string | null): Language {
+  return registeredLanguage(canonicalLanguageCode(code ?? 'en')) ?? languageRegistry[0];
+}
 
 /** Picks the supported language for a locale by canonical code; anything else falls back to the first, English. */
 export function resolveLocale(locale: Locale): SupportedCode {
-  const code = locale.canonicalCode;
-  return (supportedLocales as readonly string[]).includes(code) ? (code as SupportedCode) : supportedLocales[0];
+  return languageOf(locale.languageCode).code;
 }
 
+/** Whether a code of the app's languages reads right to left. */
 export function isRightToLeft(code: string): boolean {
-  return rtlLanguages.has(canonicalLanguageCode(code));
+  return registeredLanguage(canonicalLanguageCode(code))?.direction === 'rtl';
 }
 
 /** Whether the app, given this code (stored or picked), draws in Arabic script, as the root resolves it. */
 export function writtenInArabic(code: string | null): boolean {
-  return isRightToLeft(resolveLocale(new Locale(code ?? 'en')));
+  return languageOf(code).script === 'arabic';
 }

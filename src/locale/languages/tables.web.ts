@@ -1,4 +1,5 @@
 import { chunk, type Chunk } from '../../state/chunk';
+import { languageRegistry } from '../registry';
 import { english, type Catalogue, type TextKey } from './english';
 
 const tables = new Map<string, Catalogue>([['en', english]]);
@@ -27,23 +28,16 @@ const file = (code: string, load: () => Promise<unknown>): Chunk<void> =>
 
 // On the web each language but English is a file of its own, fetched once its language is stored
 // or picked: the first screen waits for none of them.
-const files: Readonly<Record<string, Chunk<void>>> = {
-  ar: file('ar', () => import('./arabic').then((m) => m.arabic)),
-  pt: file('pt', () => import('./portuguese').then((m) => m.portuguese)),
-  fr: file('fr', () => import('./french').then((m) => m.french)),
-  id: file('id', () => import('./indonesian').then((m) => m.indonesian)),
-  es: file('es', () => import('./spanish').then((m) => m.spanish)),
-  tr: file('tr', () => import('./turkish').then((m) => m.turkish)),
-  it: file('it', () => import('./italian').then((m) => m.italian)),
-  sw: file('sw', () => import('./swahili').then((m) => m.swahili)),
-};
+const files: ReadonlyMap<string, Chunk<void>> = new Map(
+  languageRegistry.filter((l) => l.code !== 'en').map((l) => [l.code, file(l.code, l.texts)]),
+);
 
 /**
  * Fetches a language's table once. Fails when it has not come within 3 s, or came as something
  * else; a later call tries again, and a table that comes late is kept for it.
  */
 export function loadTable(code: string): Promise<void> {
-  const own = Object.prototype.hasOwnProperty.call(files, code) ? files[code] : undefined;
+  const own = files.get(code);
   return own && !tables.has(code) ? own.preload() : Promise.resolve();
 }
 

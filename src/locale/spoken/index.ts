@@ -1,23 +1,7 @@
-import type { SupportedCode } from '../Locale';
-import { arabic } from './arabic';
-import { english, type SpokenCatalogue } from './english';
-import { french } from './french';
-import { indonesian } from './indonesian';
-import { italian } from './italian';
-import { portuguese } from './portuguese';
-import { spanish } from './spanish';
-import { swahili } from './swahili';
-import { turkish } from './turkish';
+import { languageRegistry, type SupportedCode } from '../registry';
+import type { SpokenCatalogue } from './english';
 
-/** The spoken words of the nine languages, by language code; a missing language is a type error. */
-export const spokenTables: Readonly<Record<SupportedCode, SpokenCatalogue>> = {
-  en: english,
-  ar: arabic,
-  pt: portuguese,
-  fr: french,
-  id: indonesian,
-  es: spanish,
-  tr: turkish,
-  it: italian,
-  sw: swahili,
-};
+/** The spoken words of the app's languages, by language code. */
+export const spokenTables = Object.fromEntries(languageRegistry.map((l) => [l.code, l.spoken])) as Readonly<
+  Record<SupportedCode, SpokenCatalogue>
+>;

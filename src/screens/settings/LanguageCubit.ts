@@ -1,5 +1,5 @@
 import { writeStoredLocale } from '../../state/preferences';
-import { Locale } from '../../locale/Locale';
+import { Locale, type SupportedCode } from '../../locale/Locale';
 import { StateHolder } from '../../state/StateHolder';
 
 /** The app's language: the stored code as given (even one outside the nine), else English. */
@@ -46,3 +46,16 @@ export class LanguageCubit extends StateHolder<Locale> {
     this.select('sw');
   }
 }
+
+/** Which of the cubit's selections each language's row makes; a language left out is a type error. */
+export const languageSelections: Readonly<Record<SupportedCode, (cubit: LanguageCubit) => void>> = {
+  en: (c) => void c.selectEngLanguage(),
+  ar: (c) => c.selectArabicLanguage(),
+  pt: (c) => c.selectPortugueseLanguage(),
+  fr: (c) => c.selectFrenchLanguage(),
+  id: (c) => c.selectIndonesianLanguage(),
+  es: (c) => c.selectSpanishLanguage(),
+  tr: (c) => c.selectTurkishLanguage(),
+  it: (c) => c.selectItalianLanguage(),
+  sw: (c) => c.selectSwahiliLanguage(),
+};

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '../../theme/appTheme';
 import { loadScreenFonts } from '../../theme/fonts';
 import { loadTexts } from '../../locale/AppLocalizations';
-import { resolveLocale, writtenInArabic } from '../../locale/Locale';
+import { resolveLocale, writtenInArabic, type SupportedCode } from '../../locale/Locale';
+import { languageScreenOrder } from '../../locale/registry';
 import { usePush } from '../../routes/navigation';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
@@ -15,22 +16,16 @@ import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { drawnFirstScreenEntrance, dropDrawnFirstScreen } from '../../components/firstScreen';
 import { RadioRow } from '../../components/RadioRow';
 import { useHolder } from '../../state/HolderScope';
-import { LanguageCubit } from './LanguageCubit';
+import { LanguageCubit, languageSelections } from './LanguageCubit';
 
-type Choice = { name: string; code: string; select: (cubit: LanguageCubit) => void };
+type Choice = { name: string; code: SupportedCode; select: (cubit: LanguageCubit) => void };
 
-// Each name in its own language; the order is the list's order.
-export const languageChoices: readonly Choice[] = [
-  { name: 'English', code: 'en', select: (c) => void c.selectEngLanguage() },
-  { name: 'عربى', code: 'ar', select: (c) => c.selectArabicLanguage() },
-  { name: 'français', code: 'fr', select: (c) => c.selectFrenchLanguage() },
-  { name: 'bahasa Indonesia', code: 'id', select: (c) => c.selectIndonesianLanguage() },
-  { name: 'português', code: 'pt', select: (c) => c.selectPortugueseLanguage() },
-  { name: 'Español', code: 'es', select: (c) => c.selectSpanishLanguage() },
-  { name: 'italiano', code: 'it', select: (c) => c.selectItalianLanguage() },
-  { name: 'Türk', code: 'tr', select: (c) => c.selectTurkishLanguage() },
-  { name: 'Kiswahili', code: 'sw', select: (c) => c.selectSwahiliLanguage() },
-];
+// Each name in its own language, in the screen's order.
+export const languageChoices: readonly Choice[] = languageScreenOrder.map(({ name, code }) => ({
+  name,
+  code,
+  select: languageSelections[code],
+}));
 
 /** The language screen: its three texts are fixed English, whatever the language. */
 export function Settings() {

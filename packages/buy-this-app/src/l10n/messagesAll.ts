@@ -13,7 +13,7 @@ import { swahili } from './messages/swahili';
 import { turkish } from './messages/turkish';
 
 // In alphabetical order of the code. Every table ships with the package, so loading never waits.
-const tables: Readonly<Record<string, Messages>> = {
+export const messageTables: Readonly<Record<string, Messages>> = {
   ar: arabic,
   de: german,
   en: english,
@@ -29,7 +29,7 @@ const tables: Readonly<Record<string, Messages>> = {
 
 function tableCode(localeName: string): string | undefined {
   for (const name of [localeName, languagePart(localeName)]) {
-    if (Object.prototype.hasOwnProperty.call(tables, name)) return name;
+    if (Object.prototype.hasOwnProperty.call(messageTables, name)) return name;
   }
   return undefined;
 }
@@ -38,6 +38,6 @@ function tableCode(localeName: string): string | undefined {
 export function initializeMessages(localeName: string): boolean {
   const code = tableCode(localeName);
   if (code === undefined) return false;
-  messageRegistry.register(localeName, new MessageLookup(code, tables[code]));
+  messageRegistry.register(localeName, new MessageLookup(code, messageTables[code]));
   return true;
 }
