@@ -1,7 +1,7 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { buyThisAppLinking, buyThisAppRoute, type BuyThisAppParams } from 'buy-this-app';
 
-import { firstScreen, pathOf, routeNames, type RootStackParamList } from '../routes/routeNames';
+import { firstScreen, routeRegistry, type RootStackParamList } from '../routes/routeNames';
 
 /**
  * An address whose path begins with two slashes (a backslash reads as one) names another host to
@@ -22,7 +22,7 @@ export const linking: LinkingOptions<StackParams> = {
     initialRouteName: firstScreen,
     screens: {
       [firstScreen]: '',
-      ...Object.fromEntries(routeNames.map((name) => [name, pathOf(name)])),
+      ...Object.fromEntries(routeRegistry.map(({ name, path }) => [name, path])),
       [buyThisAppRoute]: buyThisAppLinking,
     },
   },
