@@ -7,10 +7,10 @@ import { AppLocalizationDelegate, BuyThisAppHost, BuyThisAppScreen, buyThisAppRo
 
 import { AppLocalizationsDelegate } from '../locale/AppLocalizations';
 import { Locale, languageOf } from '../locale/Locale';
-import { LanguageCubit } from '../screens/settings/LanguageCubit';
+import { LanguageCubit } from '../locale/LanguageCubit';
 import { Settings } from '../screens/settings/Settings';
 import { useHolderState } from '../state/HolderScope';
-import { afterNextFrame } from '../components/preloadable';
+import { afterNextFrame } from '../state/scheduling';
 import { appTheme } from '../theme/appTheme';
 import { loadScreenFonts, resolveFontFamily } from '../theme/fonts';
 import { useTextStyleScale } from '../theme/textScale';

@@ -1,7 +1,8 @@
 import { useEffect, type ComponentType } from 'react';
 
 import type { RouteName } from '../routes/routeNames';
-import { afterNextFrame, chunk, fromChunk, type Chunk } from '../components/preloadable';
+import { chunk, fromChunk, type Chunk } from '../components/preloadable';
+import { afterNextFrame, nextTask } from '../state/scheduling';
 import { Settings } from '../screens/settings/Settings';
 
 // Code that more than one chunk uses, kept with the app (see there).
@@ -25,8 +26,6 @@ function later<M>(source: Chunk<M>, name: Screens<M>, warm?: () => void): Compon
   Later.displayName = name;
   return Later;
 }
-
-const nextTask = () => new Promise<void>((next) => setTimeout(next, 0));
 
 /** The main screens' code, set up one screen a task once it has come. */
 async function warmMainScreens(): Promise<void> {

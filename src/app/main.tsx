@@ -4,10 +4,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { noteAppStarted } from '../components/firstScreen';
 import { loadTexts } from '../locale/AppLocalizations';
 import { writtenInArabic } from '../locale/Locale';
-import { LanguageCubit } from '../screens/settings/LanguageCubit';
+import { LanguageCubit } from '../locale/LanguageCubit';
 import { HolderScope, provide } from '../state/HolderScope';
 import { loadFirstFrameFonts } from '../theme/fonts';
 import { readStoredLocale } from '../state/preferences';
+import { nextTask } from '../state/scheduling';
 import { RestartWrapper } from './RestartWrapper';
 
 type Stored = { code: string | null };
@@ -26,8 +27,6 @@ const root = (): Root => ({
   Brunevo: (require('./Brunevo') as typeof import('./Brunevo')).Brunevo,
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-const nextTask = () => new Promise<void>((next) => setTimeout(next, 0));
 
 export async function loadRoot(): Promise<Root> {
   for (const step of rootSteps) {

@@ -36,8 +36,3 @@ export function fromChunk<M, P extends object>(
   FromChunk.displayName = displayName;
   return FromChunk;
 }
-
-/** Runs work once the next frame has been drawn, so it never delays that frame. */
-export function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}

@@ -16,7 +16,7 @@ import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { drawnFirstScreenEntrance, dropDrawnFirstScreen } from '../../components/firstScreen';
 import { RadioRow } from '../../components/RadioRow';
 import { useHolder } from '../../state/HolderScope';
-import { LanguageCubit, languageSelections } from './LanguageCubit';
+import { LanguageCubit, languageSelections } from '../../locale/LanguageCubit';
 
 type Choice = { name: string; code: SupportedCode; select: (cubit: LanguageCubit) => void };
 

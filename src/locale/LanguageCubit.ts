@@ -1,6 +1,6 @@
-import { writeStoredLocale } from '../../state/preferences';
-import { Locale, type SupportedCode } from '../../locale/Locale';
-import { StateHolder } from '../../state/StateHolder';
+import { writeStoredLocale } from '../state/preferences';
+import { Locale, type SupportedCode } from './Locale';
+import { StateHolder } from '../state/StateHolder';
 
 /** The app's language: the stored code as given (even one outside the nine), else English. */
 export class LanguageCubit extends StateHolder<Locale> {
