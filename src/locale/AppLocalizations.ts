@@ -23,7 +23,8 @@ function tableFor(locale: Locale): Catalogue {
   const table = _localizedValues().get(code);
   if (table) return table;
   // The root only ever loads a resolved locale; anything else is a programming fault, not English.
-  if (!(supportedCodes as readonly string[]).includes(code)) throw new Error(`No text table for "${locale.languageCode}"`);
+  if (!(supportedCodes as readonly string[]).includes(code))
+    throw new Error(`No text table for "${locale.languageCode}"`);
   // A table whose fetch failed at start: the screens in English rather than none at all.
   return english;
 }

@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   // The entry's texts keep half the row at least; a rating that finds no room beside them goes under them, at the end.
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '50%' },
   rating: { alignItems: 'center', gap: 4, flexShrink: 1, marginStart: 'auto' },
-  badge: { backgroundColor: '#6AC932', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: { backgroundColor: appTheme.colors.positive, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 12, fontWeight: '500', color: appTheme.colors.secondaryHeader },
 });

@@ -78,10 +78,10 @@ const styles = StyleSheet.create({
   accent: { fontSize: 14, color: appTheme.colors.primary, flexShrink: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: { backgroundColor: '#6AC932', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 1 },
+  badge: { backgroundColor: appTheme.colors.positive, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 1 },
   badgeText: { fontSize: 12, fontWeight: '500', color: appTheme.colors.secondaryHeader },
   stars: { flexDirection: 'row' },
   grow: { flex: 1 },
-  date: { fontSize: 12, color: '#D7D7D7' },
+  date: { fontSize: 12, color: appTheme.colors.quietText },
   review: { fontSize: 13, lineHeight: 19, color: appTheme.colors.hint },
 });

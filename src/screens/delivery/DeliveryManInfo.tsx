@@ -82,7 +82,7 @@ function DeliveryManInfoBody() {
               onPress={() => push('chatWithDeliveryman')}
               style={({ pressed }) => [styles.half, styles.message, pressed && styles.pressed]}
             >
-              <Icon name="message" size={20} color="#FFFFFF" />
+              <Icon name="message" size={20} color={appTheme.colors.onDark} />
               <AppText style={styles.actionText}>{t.message}</AppText>
             </Pressable>
           </View>
@@ -139,8 +139,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  call: { backgroundColor: '#FFFFFF' },
+  call: { backgroundColor: appTheme.colors.lightSurface },
   message: { backgroundColor: appTheme.colors.primary },
   pressed: { opacity: 0.85 },
-  actionText: { ...appTheme.text.titleSmall, color: '#FFFFFF' },
+  actionText: { ...appTheme.text.titleSmall, color: appTheme.colors.onDark },
 });

@@ -8,6 +8,7 @@ import { destinationPoint, kGooglePlex, MapUtils, markerss, originPoint } from '
 import { OrderMapBloc } from '../../map/OrderMapBloc';
 import { createMarker, polylinesText, type Marker } from '../../map/OrderMapState';
 import { useHolderState } from '../../state/HolderScope';
+import { appTheme } from '../../theme/appTheme';
 import { loadMapStyle, mapStyle } from './mapStyle';
 
 // The map code (and on the web, its library and styles) comes apart from the app, asked for by the
@@ -82,5 +83,12 @@ export function DeliveryMapPart() {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: '#2a2d35' },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: appTheme.colors.mapBackground,
+  },
 });

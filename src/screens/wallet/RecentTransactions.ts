@@ -1,5 +1,6 @@
 import type { Catalogue } from '../../locale/languages/english';
 import type { SpokenKey } from '../../locale/Spoken';
+import { appTheme } from '../../theme/appTheme';
 
 /** One row of the wallet's transactions, every field ready to show. */
 export type RecentTransactions = {
@@ -40,8 +41,8 @@ export type TransactionLook = {
 };
 
 // Fixed colours of the list: an earning's green and an outgoing transfer's red.
-export const earningGreen = '#6AC932';
-export const outgoingRed = '#F44336';
+export const earningGreen = appTheme.colors.positive;
+export const outgoingRed = appTheme.colors.negative;
 const outgoingPosition = 2;
 
 export function transactionLookAt(position: number, t: Catalogue): TransactionLook {

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   recent: {
     fontSize: 16,
     fontWeight: '500',
-    color: '#B7B7B7',
+    color: appTheme.colors.mutedText,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 10,
