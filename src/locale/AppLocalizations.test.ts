@@ -1,13 +1,14 @@
 import { AppLocalizations, AppLocalizationsDelegate, _localizedValues } from './AppLocalizations';
 import { english, type TextKey } from './languages/english';
 import { Locale } from './Locale';
+import { supportedCodes } from './registry';
 
 const tables = _localizedValues();
-const codes = ['en', 'ar', 'pt', 'fr', 'id', 'es', 'tr', 'it', 'sw'];
+const codes: readonly string[] = supportedCodes;
 const englishKeys = Object.keys(english);
 
 describe('text tables', () => {
-  it('holds the nine languages in order', () => {
+  it('holds every language of the registry, in its order', () => {
     expect([...tables.keys()]).toEqual(codes);
   });
 
