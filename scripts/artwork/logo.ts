@@ -29,7 +29,8 @@ function logoMark(doc: Doc, flat?: string): string {
     `<g fill="#ffffff">${hat}${band}</g>` +
       path(fork, 'fill="#000000" stroke="#000000" stroke-width="28" stroke-linejoin="round"'),
   );
-  const mark = `<g mask="${mask}"><rect width="512" height="512" fill="${orange}"/></g>` + path(fork, `fill="${orange}"`);
+  const mark =
+    `<g mask="${mask}"><rect width="512" height="512" fill="${orange}"/></g>` + path(fork, `fill="${orange}"`);
   return flat ? mark : `<g filter="${doc.shadow(0, 6, 8, 0.45)}">${mark}</g>`;
 }
 
@@ -40,11 +41,7 @@ export function logoPicture(size: number): string {
 
 // The mark centred on a square of `size`, taking `markScale` of its side, over the dark ground
 // of the app icons or, for Android's adaptive layers, over nothing ('mono': the mark in plain white).
-export function iconPicture(
-  size: number,
-  ground: 'square' | 'rounded' | 'none' | 'mono',
-  markScale: number,
-): string {
+export function iconPicture(size: number, ground: 'square' | 'rounded' | 'none' | 'mono', markScale: number): string {
   const doc = new Doc(size, size);
   const k = size / 1024;
   let rect = '';
@@ -65,6 +62,7 @@ export function iconPicture(
   const s = 1024 * markScale;
   const off = (1024 - s) / 2;
   return doc.svg(
-    rect + `<g transform="scale(${n(k)}) translate(${n(off)} ${n(off)}) scale(${n(s / 512)})">${logoMark(doc, ground === 'mono' ? '#ffffff' : undefined)}</g>`,
+    rect +
+      `<g transform="scale(${n(k)}) translate(${n(off)} ${n(off)}) scale(${n(s / 512)})">${logoMark(doc, ground === 'mono' ? '#ffffff' : undefined)}</g>`,
   );
 }
