@@ -3,7 +3,7 @@
 // map key set and once without. Run by npm run test:prebuild.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -55,6 +55,14 @@ async function prebuild(dir: string, platform: 'android' | 'ios', env: NodeJS.Pr
     { cwd: dir, env, maxBuffer: 16 * 1024 * 1024 },
   );
   return `${stdout}\n${stderr}`;
+}
+
+function filesUnder(dir: string, names: string[]): string[] {
+  return names.flatMap((name) => {
+    const path = join(dir, name);
+    if (!statSync(path).isDirectory()) return [path];
+    return filesUnder(path, readdirSync(path));
+  });
 }
 
 type Png = ReturnType<typeof decode>;
@@ -183,6 +191,11 @@ for (const key of [testKey, undefined]) {
       assert.deepEqual(
         entries.map((m) => m[1]),
         key ? [key] : [],
+      );
+      const holding = filesUnder(dir, ['android', 'ios']).filter((f) => readFileSync(f).includes(testKey));
+      assert.deepEqual(
+        holding.map((f) => f.slice(dir.length + 1)),
+        key ? ['android/app/src/main/AndroidManifest.xml'] : [],
       );
       // iOS uses Apple's map: no Google key or SDK there, whatever Android has.
       assert.doesNotMatch(readFileSync(ios('Info.plist'), 'utf8'), /GMSApiKey/);
