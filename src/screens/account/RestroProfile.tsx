@@ -119,7 +119,7 @@ export function RestroProfile() {
               ))}
             </SideBySide>
           </Panel>
-          <View ref={updateButton} style={{ paddingBottom: insets.bottom }}>
+          <View ref={updateButton} style={{ paddingBottom: insets.bottom }} testID="update-restro-info-area">
             <CustomButton
               label={t.updateRestroInfo}
               margin={0}

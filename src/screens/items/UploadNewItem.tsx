@@ -122,7 +122,7 @@ export function UploadNewItem() {
             <Icon name="add" size={20} color={appTheme.colors.primary} />
             <AppText style={styles.labelText}>{t.addMoreSpecifications}</AppText>
           </View>
-          <View ref={addItemButton}>
+          <View ref={addItemButton} testID="upload-add-item-area">
             <CustomButton label={t.addItem} margin={0} borderRadius={0} onTap={pop} testID="upload-add-item" />
           </View>
         </KeyboardForm>
