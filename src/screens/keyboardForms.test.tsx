@@ -195,13 +195,16 @@ describe.each(forms)('the $name form with the keyboard up', (form) => {
     expect(scrollTo).toHaveBeenLastCalledWith({ y: end - clear, animated: true });
   });
 
-  it('brings a field tapped while the keyboard is up into view, but not one that lost the focus', async () => {
+  it('brings a field tapped while the keyboard is up into view, from where the list is, but not one that lost the focus', async () => {
     placeIn({ [form.scroller]: list, [form.field]: field });
     await form.open();
     await keyboardShows();
+    // Already scrolled some way: the field is measured where it now is, and the list moves on from there.
+    await fireEvent.scroll(screen.getByTestId(form.scroller), { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
     expect(scrollTo).not.toHaveBeenCalled();
     await fireEvent(screen.getByTestId(form.input), 'focus');
     expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 120 + field.y + field.height - keyboardTop, animated: true });
     await fireEvent(screen.getByTestId(form.input), 'blur');
     await keyboardShows(keyboardHeight + 40);
     expect(scrollTo).toHaveBeenCalledTimes(1);
