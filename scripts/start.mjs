@@ -134,10 +134,14 @@ async function chooseExpoPort(given, env, demoPort) {
   };
 }
 
-function expoCommand(env) {
+function expoCommand(env, argv) {
   // Expo's own script, not through npx: a stop signal sent here then reaches the dev server itself.
-  if (!env.START_EXPO_COMMAND)
-    return [process.execPath, createRequire(import.meta.url).resolve('expo/bin/cli'), 'start'];
+  // With the development client installed Expo would serve that; trying the app takes Expo Go
+  // unless --dev-client asks for a development build.
+  if (!env.START_EXPO_COMMAND) {
+    const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
+    return [process.execPath, cli, 'start', ...(argv.includes('--dev-client') ? [] : ['--go'])];
+  }
   let command;
   try {
     command = JSON.parse(env.START_EXPO_COMMAND);
@@ -151,7 +155,7 @@ function expoCommand(env) {
 }
 
 async function main(argv, env) {
-  const [program, ...programArgs] = expoCommand(env);
+  const [program, ...programArgs] = expoCommand(env, argv);
   // Help starts nothing that needs a port.
   if (argv.includes('--help') || argv.includes('-h')) {
     run(program, [...programArgs, ...argv], env, () => undefined);

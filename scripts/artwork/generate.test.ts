@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { assetList } from './generate';
 import { renderPng } from './png';
+import { splashMarkWidth } from './sizes';
 import { image, read, root } from './testImage';
 
 describe('shipped pictures', () => {
@@ -17,8 +18,10 @@ describe('shipped pictures', () => {
     ['assets/pin_g.png', 70, 77, 'clear corners'],
     ['assets/pin_r.png', 70, 77, 'clear corners'],
     ['assets/Restro_logo.png', 288, 288, 'clear corners'],
-    ['assets/splash-icon.png', 400, 400, 'clear corners'],
+    // The splash screen scales it down from a 4× Android screen's size, never up.
+    ['assets/splash-icon.png', splashMarkWidth * 4, splashMarkWidth * 4, 'clear corners'],
     ['assets/adaptive-icon.png', 1024, 1024, 'clear corners'],
+    ['assets/adaptive-icon-monochrome.png', 1024, 1024, 'clear corners'],
     ['assets/icon.png', 1024, 1024, 'opaque'],
     ['assets/favicon.png', 48, 48, 'clear corners'],
     ['public/icons/icon-192.png', 192, 192, 'clear corners'],
@@ -54,17 +57,47 @@ describe('shipped pictures', () => {
     expect(image(p).palette).toBeDefined();
   });
 
-  it('keeps the adaptive icon mark inside the central 66%', () => {
-    const img = image('assets/adaptive-icon.png');
-    const lo = Math.floor(1024 * 0.17);
-    const hi = Math.ceil(1024 * 0.83);
-    const outside: [number, number][] = [];
-    for (let y = 0; y < 1024; y += 2) {
-      for (let x = 0; x < 1024; x += 2) {
-        if ((x < lo || x >= hi || y < lo || y >= hi) && img.alpha(x, y) > 8) outside.push([x, y]);
+  it.each(['assets/adaptive-icon.png', 'assets/adaptive-icon-monochrome.png'])(
+    'keeps the mark of %s inside the central 66%',
+    (p) => {
+      const img = image(p);
+      const lo = Math.floor(1024 * 0.17);
+      const hi = Math.ceil(1024 * 0.83);
+      const outside: [number, number][] = [];
+      for (let y = 0; y < 1024; y += 2) {
+        for (let x = 0; x < 1024; x += 2) {
+          if ((x < lo || x >= hi || y < lo || y >= hi) && img.alpha(x, y) > 8) outside.push([x, y]);
+        }
+      }
+      expect(outside).toEqual([]);
+    },
+  );
+
+  // A themed launcher draws the monochrome layer in its own colour from its alpha alone: it must be
+  // the foreground's shape (its shadow aside), in white so a preview without tint shows it too.
+  it("draws the monochrome layer as the adaptive foreground's shape, in white", () => {
+    const mono = image('assets/adaptive-icon-monochrome.png');
+    const colour = image('assets/adaptive-icon.png');
+    const differ: [number, number][] = [];
+    const notWhite: [number, number][] = [];
+    let covered = 0;
+    for (let y = 0; y < 1024; y += 4) {
+      for (let x = 0; x < 1024; x += 4) {
+        const m = mono.alpha(x, y);
+        // Anti-aliased edges are left out; elsewhere the mark is there in both or in neither.
+        if (m > 8 && m < 248) continue;
+        if (m >= 248 && mono.rgb(x, y).some((c) => c < 250)) notWhite.push([x, y]);
+        if (m >= 248) covered++;
+        // The mark is orange in the foreground; its soft shadow is dark.
+        const [r, , b] = colour.rgb(x, y);
+        const inColour = colour.alpha(x, y) > 200 && r > 150 && r - b > 90;
+        if (inColour !== m >= 248) differ.push([x, y]);
       }
     }
-    expect(outside).toEqual([]);
+    expect(notWhite).toEqual([]);
+    expect(covered).toBeGreaterThan(1000);
+    // The foreground's edge pixels blend the mark into its shadow: a few samples there may disagree.
+    expect(differ.length).toBeLessThan(covered * 0.02);
   });
 
   it('keeps the maskable icon mark inside the circle a launcher may cut it to', () => {

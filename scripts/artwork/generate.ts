@@ -21,6 +21,7 @@ import { renderPng, type RenderOptions } from './png';
 import { chatIconPicture, makerLogoPicture, marketplaceIconPicture, subscribeHeaderPicture } from './promotion';
 import { restaurantPicture } from './restaurant';
 import { signInPicture } from './signIn';
+import { splashMarkWidth } from './sizes';
 
 export type Asset = ({ path: string; svg: string } & RenderOptions) | { path: string; text: string };
 
@@ -53,10 +54,14 @@ export function assetList(): Asset[] {
     { path: 'assets/pin_r.png', svg: pinPicture('#e5392f'), width: PIN_DRAWN.w, palette: photo },
     // 96 points on the sign-in screen.
     { path: 'assets/Restro_logo.png', svg: logoPicture(512), width: 288, palette: flat },
-    { path: 'assets/splash-icon.png', svg: logoPicture(400) },
+    // Its size on a 4× Android screen; the splash screen scales it down for the others.
+    { path: 'assets/splash-icon.png', svg: logoPicture(splashMarkWidth * 4) },
+    // The store and iOS icon: iOS rounds the corners itself and refuses transparency.
     { path: 'assets/icon.png', svg: iconPicture(1024, 'square', 0.82) },
-    // Android masks the foreground to its central part; the mark stays well inside 66%
+    // Android masks its adaptive layers to their central part; the mark stays well inside 66%,
+    // and the monochrome layer, which a themed launcher tints, has the same outline.
     { path: 'assets/adaptive-icon.png', svg: iconPicture(1024, 'none', 0.62) },
+    { path: 'assets/adaptive-icon-monochrome.png', svg: iconPicture(1024, 'mono', 0.62) },
     { path: 'assets/favicon.png', svg: iconPicture(48, 'rounded', 0.86) },
     // The web app's home-screen icons (public/manifest.webmanifest). A maskable icon is cut to a
     // circle of 80% of its side at the least: its mark, 56% square, fits inside that circle.

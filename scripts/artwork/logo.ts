@@ -2,18 +2,21 @@
 import { circle, Doc, n, path } from './toolkit';
 
 // The brand mark: a bold chef's hat with a fork standing in front of it, drawn on a 512 stage.
-function logoMark(doc: Doc): string {
-  const orange = doc.linear(
-    [
-      [0, '#ffbd3d'],
-      [0.55, '#f8a30e'],
-      [1, '#e08a00'],
-    ],
-    0.2,
-    0,
-    0.8,
-    1,
-  );
+// With `flat`, in that one colour and without its shadow: the shape a launcher tints by itself.
+function logoMark(doc: Doc, flat?: string): string {
+  const orange =
+    flat ??
+    doc.linear(
+      [
+        [0, '#ffbd3d'],
+        [0.55, '#f8a30e'],
+        [1, '#e08a00'],
+      ],
+      0.2,
+      0,
+      0.8,
+      1,
+    );
   const hat =
     circle(160, 228, 86, '') +
     circle(256, 172, 104, '') +
@@ -26,12 +29,9 @@ function logoMark(doc: Doc): string {
     `<g fill="#ffffff">${hat}${band}</g>` +
       path(fork, 'fill="#000000" stroke="#000000" stroke-width="28" stroke-linejoin="round"'),
   );
-  return (
-    `<g filter="${doc.shadow(0, 6, 8, 0.45)}">` +
-    `<g mask="${mask}"><rect width="512" height="512" fill="${orange}"/></g>` +
-    path(fork, `fill="${orange}"`) +
-    `</g>`
-  );
+  const mark =
+    `<g mask="${mask}"><rect width="512" height="512" fill="${orange}"/></g>` + path(fork, `fill="${orange}"`);
+  return flat ? mark : `<g filter="${doc.shadow(0, 6, 8, 0.45)}">${mark}</g>`;
 }
 
 export function logoPicture(size: number): string {
@@ -40,12 +40,12 @@ export function logoPicture(size: number): string {
 }
 
 // The mark centred on a square of `size`, taking `markScale` of its side, over the dark ground
-// of the app icons or, for Android's adaptive foreground, over nothing.
-export function iconPicture(size: number, ground: 'square' | 'rounded' | 'none', markScale: number): string {
+// of the app icons or, for Android's adaptive layers, over nothing ('mono': the mark in plain white).
+export function iconPicture(size: number, ground: 'square' | 'rounded' | 'none' | 'mono', markScale: number): string {
   const doc = new Doc(size, size);
   const k = size / 1024;
   let rect = '';
-  if (ground !== 'none') {
+  if (ground === 'square' || ground === 'rounded') {
     const bg = doc.radial(
       [
         [0, '#2a2419'],
@@ -62,6 +62,7 @@ export function iconPicture(size: number, ground: 'square' | 'rounded' | 'none',
   const s = 1024 * markScale;
   const off = (1024 - s) / 2;
   return doc.svg(
-    rect + `<g transform="scale(${n(k)}) translate(${n(off)} ${n(off)}) scale(${n(s / 512)})">${logoMark(doc)}</g>`,
+    rect +
+      `<g transform="scale(${n(k)}) translate(${n(off)} ${n(off)}) scale(${n(s / 512)})">${logoMark(doc, ground === 'mono' ? '#ffffff' : undefined)}</g>`,
   );
 }

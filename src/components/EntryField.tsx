@@ -6,6 +6,7 @@ import { appTheme, scaleTextStyle } from '../theme/appTheme';
 import { resolveFontFamily } from '../theme/fonts';
 import { useTextScale, useTextStyleScale } from '../theme/textScale';
 import { AppText } from './AppText';
+import { useFieldFocus } from './KeyboardForm';
 import { paddingOf, type Spacing } from './spacing';
 
 export type EntryFieldProps = {
@@ -65,6 +66,9 @@ export function EntryField({
   const [focused, setFocused] = useState(false);
   const [empty, setEmpty] = useState(true);
   const input = useRef<TextInput>(null);
+  const outer = useRef<View>(null);
+  // The form around it, if any, brings the whole control, caption included, into view.
+  const form = useFieldFocus();
   // A finger's height at least, the slack shared above and below the line; zero inner spacing means
   // an input that hugs its text.
   const spacing =
@@ -82,7 +86,7 @@ export function EntryField({
   };
   const lineBox = lineHeight * textScale + verticalOf(contentPadding) + 2 * spacing;
   return (
-    <View style={paddingOf(padding)} testID={testID}>
+    <View ref={outer} style={paddingOf(padding)} testID={testID}>
       <View style={[styles.box, { width: width * entryFieldDefaults.widthFactor }]}>
         {label !== undefined ? <AppText style={styles.label}>{label}</AppText> : null}
         <View style={[styles.row, focused ? styles.underlineFocused : styles.underline]}>
@@ -108,8 +112,14 @@ export function EntryField({
               placeholder={hint}
               placeholderTextColor="transparent"
               keyboardType="default"
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
+              onFocus={() => {
+                setFocused(true);
+                if (outer.current) form?.focus(outer.current);
+              }}
+              onBlur={() => {
+                setFocused(false);
+                if (outer.current) form?.blur(outer.current);
+              }}
               onChangeText={(typed) => setEmpty(typed === '')}
               style={[styles.input, scaleTextStyle(text, styleScale), { height: lineBox }]}
               testID={testID ? `${testID}-input` : undefined}

@@ -1,3 +1,5 @@
+import { releaseSplash } from './splash';
+
 // Native starts with no drawn page under the app.
 export function drawnFirstScreenEntrance(): number | null {
   return null;
@@ -5,4 +7,7 @@ export function drawnFirstScreenEntrance(): number | null {
 
 export function dropDrawnFirstScreen(): void {}
 
-export function noteAppStarted(): void {}
+/** The first screen is drawn: the splash that held its place goes. */
+export function noteAppStarted(): void {
+  releaseSplash();
+}

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../../locale/AppLanguage';
@@ -11,6 +11,7 @@ import { AsWritten } from '../../components/AsWritten';
 import { CustomButton } from '../../components/CustomButton';
 import { EntryField } from '../../components/EntryField';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { SideBySide } from '../../components/SideBySide';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import { useSpoken } from '../../locale/Spoken';
@@ -37,6 +38,7 @@ export function RestroProfile() {
   const { width, height } = useWindowDimensions();
   const [checkBoxes, setCheckBoxes] = useState(paymentCheckBoxes);
   const pictureHeight = Math.min(width * pictureAspect, height * maxPictureShare);
+  const updateButton = useRef<View>(null);
 
   const tick = (index: number) => (value: boolean) => setCheckBoxes((boxes) => withTick(boxes, index, value));
 
@@ -60,7 +62,7 @@ export function RestroProfile() {
             <Icon name="photo-camera" size={20} color={appTheme.colors.primary} />
           </View>
         </View>
-        <ScrollView style={{ marginTop: pictureHeight }} testID="profile-list">
+        <KeyboardForm style={{ marginTop: pictureHeight }} keepInView={updateButton} testID="profile-list">
           <SectionHeading
             icon="mail"
             title={t.restaurantDetails}
@@ -117,7 +119,7 @@ export function RestroProfile() {
               ))}
             </SideBySide>
           </Panel>
-          <View style={{ paddingBottom: insets.bottom }}>
+          <View ref={updateButton} style={{ paddingBottom: insets.bottom }} testID="update-restro-info-area">
             <CustomButton
               label={t.updateRestroInfo}
               margin={0}
@@ -126,7 +128,7 @@ export function RestroProfile() {
               testID="update-restro-info"
             />
           </View>
-        </ScrollView>
+        </KeyboardForm>
       </FadeSlideIn>
     </View>
   );

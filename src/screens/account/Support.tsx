@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../theme/appTheme';
@@ -9,6 +9,7 @@ import { AppText } from '../../components/AppText';
 import { CustomButton, customButtonDefaults } from '../../components/CustomButton';
 import { EntryField } from '../../components/EntryField';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import { SectionHeading, type IconName } from './AccountParts';
 import { wrapRow } from '../../components/wrapRow';
@@ -44,7 +45,12 @@ export function Support() {
     <View style={styles.screen} testID="support-screen">
       <AppBar />
       <FadeSlideIn>
-        <ScrollView testID="support-list">
+        <KeyboardForm
+          testID="support-list"
+          pinned={<CustomButton label={t.submitNow} onTap={pop} testID="submit-now" />}
+          pinnedBottom={insets.bottom}
+          pinnedTestID="submit-area"
+        >
           <AppText style={styles.greeting} accessibilityRole="header">
             {`${t.weAreHappyTo}\n${t.hearFromYou}`}
           </AppText>
@@ -61,10 +67,7 @@ export function Support() {
           <EntryField label={t.yourMessage} hint={t.writeYourMessage} testID="message-field" />
           {/* Lets the last field scroll clear of the pinned button. */}
           <View style={{ height: buttonSpace }} />
-        </ScrollView>
-        <View style={[styles.submit, { paddingBottom: insets.bottom }]} testID="submit-area">
-          <CustomButton label={t.submitNow} onTap={pop} testID="submit-now" />
-        </View>
+        </KeyboardForm>
       </FadeSlideIn>
     </View>
   );
@@ -87,5 +90,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   tileLabel: { ...appTheme.text.titleSmall, flexShrink: 1, textAlign: 'center' },
-  submit: { position: 'absolute', start: 0, end: 0, bottom: 0 },
 });

@@ -1,7 +1,7 @@
 import { BuyThisApp } from 'buy-this-app';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../theme/appTheme';
@@ -11,6 +11,7 @@ import { AppText } from '../../components/AppText';
 import { CustomButton } from '../../components/CustomButton';
 import { EntryField } from '../../components/EntryField';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 
 const picture = require('../../../assets/signIn.png');
@@ -34,6 +35,7 @@ export function SignInUI() {
   const upperHeight = upperAreaHeight(height, insets);
 
   const toSignUp = () => push('signUp');
+  const signInButton = useRef<View>(null);
 
   // One shot per screen; it runs while the screen is on the stack (under sign-up too) and is
   // dropped with the screen when the user goes back.
@@ -45,9 +47,9 @@ export function SignInUI() {
 
   return (
     <View style={styles.screen} testID="sign-in-screen">
-      <ScrollView
+      <KeyboardForm
         contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
-        keyboardShouldPersistTaps="handled"
+        keepInView={signInButton}
         testID="sign-in-scroll"
       >
         <FadeSlideIn style={styles.body}>
@@ -77,6 +79,7 @@ export function SignInUI() {
                 testID="phone-field"
               />
               <Pressable
+                ref={signInButton}
                 accessibilityRole="button"
                 accessibilityLabel={t.signIn}
                 testID="sign-in-button"
@@ -98,7 +101,7 @@ export function SignInUI() {
             <CustomButton label={t.registerNow} color={appTheme.colors.primaryLight} textStyle={styles.registerLabel} />
           </Pressable>
         </FadeSlideIn>
-      </ScrollView>
+      </KeyboardForm>
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../theme/appTheme';
@@ -9,6 +10,7 @@ import { inEnglish } from '../../components/AsWritten';
 import { CustomButton } from '../../components/CustomButton';
 import { EntryField } from '../../components/EntryField';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 
 // Fixed English in every language, blanks included.
@@ -25,6 +27,7 @@ export function SignUpUI() {
   // Exactly the space below the app bar, so nothing scrolls until the keyboard takes some of it.
   // Only content that cannot fit at all makes the box taller, so it stays reachable by scrolling.
   const boxHeight = height - appBarHeight - insets.top;
+  const registerButton = useRef<View>(null);
 
   const fields = [
     { label: t.fullName, hint: 'Rona Kell', testID: 'full-name-field' },
@@ -45,12 +48,7 @@ export function SignUpUI() {
           </AppText>
         }
       />
-      <ScrollView
-        style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        testID="sign-up-scroll"
-      >
+      <KeyboardForm style={styles.scroll} keepInView={registerButton} testID="sign-up-scroll">
         <FadeSlideIn style={[styles.box, { minHeight: boxHeight }]} testID="sign-up-box">
           <AppText style={styles.registerLine} {...inEnglish}>
             {registerLine}
@@ -61,6 +59,7 @@ export function SignUpUI() {
           ))}
           <View style={styles.gap6} />
           <Pressable
+            ref={registerButton}
             accessibilityRole="button"
             accessibilityLabel={t.registerNow}
             testID="register-now-button"
@@ -74,7 +73,7 @@ export function SignUpUI() {
           </AppText>
           <View style={styles.gap1} />
         </FadeSlideIn>
-      </ScrollView>
+      </KeyboardForm>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../theme/appTheme';
@@ -10,6 +10,7 @@ import { AppText } from '../../components/AppText';
 import { CustomButton } from '../../components/CustomButton';
 import { EntryField } from '../../components/EntryField';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { RadioRow } from '../../components/RadioRow';
 import { SideBySide } from '../../components/SideBySide';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
@@ -39,12 +40,17 @@ export function UploadNewItem() {
   const [availability, setAvailability] = useState(false);
   const [optionMode, setOptionMode] = useState<number>(noOptionMode);
   const hint = appTheme.colors.hint;
+  const addItemButton = useRef<View>(null);
 
   return (
     <View style={styles.screen} testID="upload-new-item-screen">
       <AppBar backgroundColor={appTheme.colors.schemeBackground} />
       <FadeSlideIn>
-        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }} testID="upload-content">
+        <KeyboardForm
+          contentContainerStyle={{ paddingBottom: insets.bottom }}
+          keepInView={addItemButton}
+          testID="upload-content"
+        >
           <View style={styles.picturePanel} testID="upload-picture-panel">
             <View style={styles.camera}>
               <Icon name="photo-camera" size={36} color={appTheme.colors.primary} />
@@ -116,8 +122,10 @@ export function UploadNewItem() {
             <Icon name="add" size={20} color={appTheme.colors.primary} />
             <AppText style={styles.labelText}>{t.addMoreSpecifications}</AppText>
           </View>
-          <CustomButton label={t.addItem} margin={0} borderRadius={0} onTap={pop} testID="upload-add-item" />
-        </ScrollView>
+          <View ref={addItemButton} testID="upload-add-item-area">
+            <CustomButton label={t.addItem} margin={0} borderRadius={0} onTap={pop} testID="upload-add-item" />
+          </View>
+        </KeyboardForm>
       </FadeSlideIn>
     </View>
   );

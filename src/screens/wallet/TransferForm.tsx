@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../theme/appTheme';
@@ -9,6 +9,7 @@ import { AppText } from '../../components/AppText';
 import { CustomButton, customButtonDefaults } from '../../components/CustomButton';
 import { EntryField, entryFieldDefaults } from '../../components/EntryField';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { SideBySide } from '../../components/SideBySide';
 import type { Spacing } from '../../components/spacing';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
@@ -98,10 +99,12 @@ export function TransferForm({ kind }: { kind: TransferKind }) {
         }
       />
       <Body entrance={form.entrance}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
+        <KeyboardForm
           contentContainerStyle={{ paddingBottom: buttonSpace + insets.bottom }}
           testID="transfer-content"
+          pinned={<CustomButton label={t.proceed} onTap={pop} testID="proceed" />}
+          pinnedBottom={insets.bottom}
+          pinnedTestID="proceed-pin"
         >
           <Balance figure={form.balance} color={appTheme.colors.secondaryHeader} />
           <View style={styles.panel}>
@@ -121,10 +124,7 @@ export function TransferForm({ kind }: { kind: TransferKind }) {
               ))}
             </View>
           </View>
-        </ScrollView>
-        <View style={[styles.proceed, { bottom: insets.bottom }]} testID="proceed-pin">
-          <CustomButton label={t.proceed} onTap={pop} testID="proceed" />
-        </View>
+        </KeyboardForm>
       </Body>
     </View>
   );
@@ -134,5 +134,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.colors.schemeBackground, overflow: 'hidden' },
   grow: { flex: 1 },
   panel: { backgroundColor: appTheme.colors.page, alignItems: 'center', paddingVertical: 8 },
-  proceed: { position: 'absolute', start: 0, end: 0 },
 });

@@ -10,6 +10,7 @@ import { PromoIcon } from './PromoIcon';
 import { PromoText } from './PromoText';
 import { scaledText, usePromoStyle } from './PromoStyle';
 import { useDialogFocus } from './useBackAction';
+import { useKeyboardCover } from './useKeyboardCover';
 
 const header = require('../../images/popup_img_head.png');
 const fieldLine = 22;
@@ -58,6 +59,13 @@ export function SubscribeDialog({ onClose, toast, repository }: Props) {
   const lineScale = textScale * fontScale;
   const [email, setEmail] = useState('');
   const [focused, setFocused] = useState(false);
+  const scroller = useRef<ScrollView>(null);
+  // The dialog centres in what the keyboard leaves free, and shrinks to fit there.
+  const cover = useKeyboardCover();
+  useEffect(() => {
+    // The field and the button are the card's end: scrolled to it, both sit above the keyboard.
+    if (cover > 0 && focused) scroller.current?.scrollToEnd({ animated: true });
+  }, [cover, focused]);
   // One holder per opening, made when the dialog starts and closed when it goes.
   const cubit = useRef<SubscribeCubit | null>(null);
   const latest = useRef({ s, toast, onClose });
@@ -94,10 +102,10 @@ export function SubscribeDialog({ onClose, toast, repository }: Props) {
         aria-hidden
         testID="subscribe-dialog-barrier"
       />
-      <View style={styles.center} pointerEvents="box-none">
+      <View style={[styles.center, cover > 0 && { paddingBottom: 24 + cover }]} pointerEvents="box-none">
         <View
           ref={dialog}
-          style={[styles.dialog, { width, maxHeight: windowHeight - 48 }]}
+          style={[styles.dialog, { width, maxHeight: Math.max(0, windowHeight - 48 - cover) }]}
           role="dialog"
           aria-modal
           accessibilityViewIsModal
@@ -105,7 +113,12 @@ export function SubscribeDialog({ onClose, toast, repository }: Props) {
           aria-label={s.stayInTouch}
           testID="subscribe-dialog"
         >
-          <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            ref={scroller}
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+            testID="subscribe-dialog-scroll"
+          >
             <View style={[styles.card, { marginTop: headerHeight * 0.5, paddingTop: headerHeight * 0.5 + 16 }]}>
               <PromoText style={styles.title} accessibilityRole="header">
                 {s.stayInTouch}

@@ -1,0 +1,5 @@
+// The web has no native splash: the exported page draws its own first screen (scripts/firstScreen.ts).
+
+export function holdSplash(): void {}
+
+export function releaseSplash(): void {}
