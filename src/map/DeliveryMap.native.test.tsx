@@ -114,7 +114,7 @@ if (Platform.OS === 'android') {
 
     beforeEach(() => setBuild({ googleMapsAndroidKey: false }));
 
-    it("shows no Google map, which would stop the app, but a dark surface that still reports ready and takes a style without failing", async () => {
+    it('shows no Google map, which would stop the app, but a dark surface that still reports ready and takes a style without failing', async () => {
       const { controller } = await show();
       expect(map().props.provider).toBeUndefined();
       expect(screen.queryByTestId('polyline')).toBeNull();

@@ -42,14 +42,7 @@ export default function DeliveryMap(props: DeliveryMapProps) {
   return platformMapAvailable() ? <PlatformMap {...props} /> : <PlainMap {...props} />;
 }
 
-function PlatformMap({
-  initialCameraPosition,
-  markers,
-  polylines,
-  onMapCreated,
-  words,
-  testID,
-}: DeliveryMapProps) {
+function PlatformMap({ initialCameraPosition, markers, polylines, onMapCreated, words, testID }: DeliveryMapProps) {
   const [style, setStyle] = useState<MapStyleElement[] | undefined>(undefined);
 
   const onMapReady = useCallback(() => {

@@ -21,14 +21,7 @@ function marginsOf(box: Box, pinSize: number): Margins {
  * key): a dark surface with the two pins and the route, placed by a plain projection of their
  * coordinates, so the delivery screen still tells where the courier and the restaurant are.
  */
-export function PlainMap({
-  initialCameraPosition,
-  markers,
-  polylines,
-  onMapCreated,
-  words,
-  testID,
-}: DeliveryMapProps) {
+export function PlainMap({ initialCameraPosition, markers, polylines, onMapCreated, words, testID }: DeliveryMapProps) {
   const [box, setBox] = useState<Box | null>(null);
   const pinSize = MARKER_CANVAS / PixelRatio.get();
 

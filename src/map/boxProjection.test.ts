@@ -15,7 +15,7 @@ describe('placing geographic points in a box', () => {
     expect(place(new LatLng(10, 20))).toEqual({ x: 155, y: 200 });
   });
 
-  it('fits a north-south stretch to the room\'s height, north at the top', () => {
+  it("fits a north-south stretch to the room's height, north at the top", () => {
     const north = new LatLng(1, 0);
     const south = new LatLng(-1, 0);
     const place = boxProjection([north, south], box, margins);
@@ -23,7 +23,7 @@ describe('placing geographic points in a box', () => {
     expect(place(south)).toEqual({ x: 155, y: 300 });
   });
 
-  it('fits an east-west stretch to the room\'s width, east on the right, with the same scale down', () => {
+  it("fits an east-west stretch to the room's width, east on the right, with the same scale down", () => {
     const west = new LatLng(0, -1);
     const east = new LatLng(0, 1);
     const place = boxProjection([west, east], box, margins);
@@ -37,7 +37,11 @@ describe('placing geographic points in a box', () => {
     // At 60° a degree of longitude is half a degree of latitude on the ground.
     const corner = new LatLng(60, 10);
     const opposite = new LatLng(60.5, 11);
-    const place = boxProjection([corner, opposite], { width: 1000, height: 1000 }, { top: 0, right: 0, bottom: 0, left: 0 });
+    const place = boxProjection(
+      [corner, opposite],
+      { width: 1000, height: 1000 },
+      { top: 0, right: 0, bottom: 0, left: 0 },
+    );
     const a = place(corner);
     const b = place(opposite);
     expect((b.x - a.x) / (a.y - b.y)).toBeCloseTo(1, 1);
