@@ -2,16 +2,26 @@
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-type MapProps = { onMapReady?: () => void; children?: ReactNode; testID?: string; customMapStyle?: unknown };
+export const PROVIDER_DEFAULT = undefined;
+export const PROVIDER_GOOGLE = 'google';
 
-function MapView({ onMapReady, children, testID, customMapStyle }: MapProps) {
+type MapProps = {
+  onMapReady?: () => void;
+  children?: ReactNode;
+  testID?: string;
+  provider?: 'google';
+  customMapStyle?: unknown;
+  userInterfaceStyle?: 'light' | 'dark';
+};
+
+function MapView({ onMapReady, children, testID, provider, customMapStyle, userInterfaceStyle }: MapProps) {
   useEffect(() => {
     onMapReady?.();
     // Ready once, like the real map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View testID={testID} {...({ customMapStyle } as object)}>
+    <View testID={testID} {...({ provider, customMapStyle, userInterfaceStyle } as object)}>
       {children}
     </View>
   );

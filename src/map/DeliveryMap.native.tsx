@@ -1,10 +1,30 @@
 import { useCallback, useState } from 'react';
-import { PixelRatio, StyleSheet } from 'react-native';
-import MapView, { Marker as MapMarker, Polyline as MapPolyline, type MapStyleElement } from 'react-native-maps';
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+import { PixelRatio, Platform, StyleSheet } from 'react-native';
+import MapView, {
+  Marker as MapMarker,
+  Polyline as MapPolyline,
+  PROVIDER_DEFAULT,
+  PROVIDER_GOOGLE,
+  type MapStyleElement,
+} from 'react-native-maps';
 
 import type { DeliveryMapProps, MapController } from './DeliveryMap.types';
 import { MARKER_CANVAS, type Offset } from './MapUtils';
+import { PlainMap } from './PlainMap';
 import { pngDataUri } from './pngDataUri';
+
+const android = Platform.OS === 'android';
+
+/**
+ * Google's map on Android stops the app when the build has no Maps key in its manifest. The app
+ * config says only whether one was given; Expo Go carries a key of its own.
+ */
+export function platformMapAvailable(): boolean {
+  if (!android) return true;
+  if (Constants.executionEnvironment === ExecutionEnvironment.StoreClient) return true;
+  return Constants.expoConfig?.extra?.googleMapsAndroidKey === true;
+}
 
 /**
  * The iOS system map ignores `anchor` and centres the image on the point; this shift, in points, puts the
@@ -14,21 +34,22 @@ function centreOffsetOf(anchor: Offset, imagePoints = MARKER_CANVAS / PixelRatio
   return { x: (0.5 - anchor.x) * imagePoints, y: (0.5 - anchor.y) * imagePoints };
 }
 
-/** The delivery map on Android and iOS: the platform map with image pins and the route line. */
-export default function DeliveryMap({
-  initialCameraPosition,
-  markers,
-  polylines,
-  onMapCreated,
-  words,
-  testID,
-}: DeliveryMapProps) {
+/**
+ * The delivery map on the phones: Google's map with the dark style on Android, Apple's map in its
+ * dark look on iOS (it reads no style), image pins and the route line on both.
+ */
+export default function DeliveryMap(props: DeliveryMapProps) {
+  return platformMapAvailable() ? <PlatformMap {...props} /> : <PlainMap {...props} />;
+}
+
+function PlatformMap({ initialCameraPosition, markers, polylines, onMapCreated, words, testID }: DeliveryMapProps) {
   const [style, setStyle] = useState<MapStyleElement[] | undefined>(undefined);
 
   const onMapReady = useCallback(() => {
     const controller: MapController = {
       async setMapStyle(text) {
-        if (text === undefined) return;
+        // Apple's map has no style to take; its dark look is a prop.
+        if (text === undefined || !android) return;
         try {
           setStyle(JSON.parse(text) as MapStyleElement[]);
         } catch (error) {
@@ -45,6 +66,8 @@ export default function DeliveryMap({
       testID={testID}
       accessibilityLabel={words.map}
       style={StyleSheet.absoluteFill}
+      provider={android ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
+      userInterfaceStyle={android ? undefined : 'dark'}
       initialCamera={{
         center: { latitude: target.latitude, longitude: target.longitude },
         zoom,

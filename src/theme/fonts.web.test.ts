@@ -53,7 +53,7 @@ const listeners = new Map<string, () => void>();
 const declaredStyles = new Map<string, { remove: () => void }>();
 
 async function openAt(pathname: string): Promise<void> {
-  Object.assign(globalThis, { location: { pathname } });
+  window.history.replaceState(null, '', pathname);
   // A fresh module each time: it keeps what it has loaded for the life of the page.
   jest.resetModules();
   ({ loadFirstFrameFonts, loadScreenFonts } = await import('./fonts.web'));
@@ -65,16 +65,20 @@ beforeEach(async () => {
   shown.clear();
   listeners.clear();
   declaredStyles.clear();
+  // The DOM's own document, with the font set and the page's declared faces played by the test.
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: {
+      add: (f: FakeFontFace) => shown.add(f),
+      delete: (f: FakeFontFace) => shown.delete(f),
+      [Symbol.iterator]: () => shown.values(),
+    },
+  });
+  jest
+    .spyOn(document, 'querySelector')
+    .mockImplementation(((selector: string) => declaredStyles.get(selector) ?? null) as typeof document.querySelector);
   Object.assign(globalThis, {
     FontFace: FakeFontFace,
-    document: {
-      fonts: {
-        add: (f: FakeFontFace) => shown.add(f),
-        delete: (f: FakeFontFace) => shown.delete(f),
-        [Symbol.iterator]: () => shown.values(),
-      },
-      querySelector: (selector: string) => declaredStyles.get(selector) ?? null,
-    },
     requestIdleCallback: (work: () => void) => setTimeout(work, 50),
     addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
     removeEventListener: (type: string, listener: () => void) => {
@@ -86,7 +90,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  warn.mockRestore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

@@ -3,7 +3,7 @@ import '../../map/latin1TextDecoder';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PixelRatio, Text } from 'react-native';
+import { PixelRatio, Platform, Text } from 'react-native';
 
 import { AppLocalizations, AppLocalizationsContext } from '../../locale/AppLocalizations';
 import { Locale } from '../../locale/Locale';
@@ -45,6 +45,20 @@ async function show() {
   );
 }
 
+/**
+ * The look the map shows: Google's map on Android takes the style the screen hands it; Apple's map on
+ * iOS reads no style and is dark by its interface style, whatever the screen has.
+ */
+function expectLook(style: unknown) {
+  const map = screen.getByTestId('delivery-map');
+  if (Platform.OS === 'android') {
+    expect(map.props.customMapStyle).toEqual(style);
+  } else {
+    expect(map.props.customMapStyle).toBeUndefined();
+    expect(map.props.userInterfaceStyle).toBe('dark');
+  }
+}
+
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let log: jest.SpyInstance;
@@ -66,12 +80,12 @@ describe('DeliveryManInfo on the device map', () => {
     await flush();
     await act(async () => arrive(style));
     // Not applied again once the map was ready without it.
-    expect(screen.getByTestId('delivery-map').props.customMapStyle).toBeUndefined();
+    expectLook(undefined);
     await first.unmount();
 
     await show();
     await flush();
-    expect(screen.getByTestId('delivery-map').props.customMapStyle).toEqual(JSON.parse(style));
+    expectLook(JSON.parse(style));
     expect(styleText).toHaveBeenCalledTimes(1);
   });
 

@@ -2,6 +2,7 @@ import '../../map/latin1TextDecoder';
 
 import { act, render, screen } from '@testing-library/react-native';
 import { encode } from 'fast-png';
+import { Platform } from 'react-native';
 
 import { readAssetBytes, readAssetText } from '../../map/assetBytes';
 import { fetchRoutePoints } from '../../map/directions';
@@ -50,7 +51,8 @@ describe('the delivery map warmed by the order screens', () => {
     // In the first frame: the map itself, not the ground it shows while its code is on the way,
     // with the style that came early and both pins.
     const map = screen.getByTestId('delivery-map');
-    expect(map.props.customMapStyle).toEqual(JSON.parse(style));
+    // Apple's map on iOS reads no style: it is dark by its interface style.
+    expect(map.props.customMapStyle).toEqual(Platform.OS === 'android' ? JSON.parse(style) : undefined);
     expect(screen.getAllByTestId(/^marker-/)).toHaveLength(2);
     expect(readAssetText).toHaveBeenCalledTimes(1);
     expect(readAssetBytes).toHaveBeenCalledTimes(2);
