@@ -1,3 +1,3 @@
-import { Main } from './src/app/main';
+import { Main } from './src/root/main';
 
 export default Main;

@@ -1,14 +1,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports point down: app → screens → components → the basics. Nothing imports the top, and no
-// lower folder reaches up.
+// Imports point down: root → page behaviour → screens → components → the basics. Nothing imports
+// the top, and no lower folder reaches up.
 const below = (target, ...from) => ({ target: `./src/${target}`, from: from.map((f) => `./src/${f}`) });
 const layers = [
-  below('screens', 'app'),
-  below('components', 'app', 'screens'),
+  below('page', 'root'),
+  below('screens', 'root', 'page'),
+  below('components', 'root', 'page', 'screens'),
   ...['theme', 'routes', 'locale', 'state', 'map', 'config.ts'].map((basic) =>
-    below(basic, 'app', 'screens', 'components'),
+    below(basic, 'root', 'page', 'screens', 'components'),
   ),
 ];
 

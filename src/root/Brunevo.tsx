@@ -14,12 +14,12 @@ import { afterNextFrame } from '../state/scheduling';
 import { appTheme } from '../theme/appTheme';
 import { loadScreenFonts, resolveFontFamily } from '../theme/fonts';
 import { useTextStyleScale } from '../theme/textScale';
-import { useDocumentLanguage } from './documentLanguage';
-import { useKeyboardUse } from './keyboardUse';
+import { useDocumentLanguage } from '../page/documentLanguage';
+import { useKeyboardUse } from '../page/keyboardUse';
 import { firstScreen, routeNames } from '../routes/routeNames';
 import { linking, type StackParams } from './linking';
-import { noteIfStackChanged } from './stackSettling';
-import { TapGuard } from './TapGuard';
+import { noteIfStackChanged } from '../page/stackSettling';
+import { TapGuard } from '../page/TapGuard';
 import { ScreensLanguageContext, holdWhileHidden } from './HeldWhileHidden';
 import { PageRoutes } from './PageRoutes';
 

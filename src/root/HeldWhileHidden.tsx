@@ -4,7 +4,7 @@ import { createContext, startTransition, useContext, useEffect, useState, type R
 
 import { AppLanguageContext, type AppLanguage } from '../locale/AppLanguage';
 import { AppLocalizationsContext, type AppLocalizations } from '../locale/AppLocalizations';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '../page/ScreenFrame';
 
 export type ScreensLanguage = { language: AppLanguage; catalogue: AppLocalizations };
 
