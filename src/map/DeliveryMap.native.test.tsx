@@ -29,6 +29,7 @@ async function show(markers: readonly Marker[] = pins, polylines: readonly Polyl
   const view = await render(
     <DeliveryMap
       testID="delivery-map"
+      rtl={false}
       initialCameraPosition={kGooglePlex}
       markers={markers}
       polylines={polylines}
@@ -167,6 +168,7 @@ if (Platform.OS === 'android') {
       await view.rerender(
         <DeliveryMap
           testID="delivery-map"
+          rtl={false}
           initialCameraPosition={kGooglePlex}
           markers={pins}
           polylines={[route]}

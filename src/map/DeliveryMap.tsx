@@ -2,7 +2,6 @@ import L from 'leaflet';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLanguage } from '../locale/AppLanguage';
 import { config } from '../config';
 import type { DeliveryMapProps, MapController, MapWords } from './DeliveryMap.types';
 import type { Marker, Polyline } from './OrderMapState';
@@ -56,13 +55,13 @@ export default function DeliveryMap({
   polylines,
   onMapCreated,
   words,
+  rtl,
   testID,
 }: DeliveryMapProps) {
   const host = useRef<View>(null);
   const routeLayer = useRef<L.LayerGroup | null>(null);
   const pinLayer = useRef<L.LayerGroup | null>(null);
   const map = useRef<L.Map | null>(null);
-  const { rtl } = useAppLanguage();
   const rtlAtCreation = useRef(rtl);
   const latest = useRef({ onMapCreated, markers, polylines, words });
   useLayoutEffect(() => {

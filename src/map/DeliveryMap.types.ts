@@ -23,5 +23,7 @@ export type DeliveryMapProps = {
   polylines: readonly Polyline[];
   onMapCreated: (controller: MapController) => void;
   words: MapWords;
+  /** The app's reading direction: the web map puts its attribution at the reading end. */
+  rtl: boolean;
   testID?: string;
 };

@@ -19,8 +19,8 @@ export const mainScreens = {
   get DeliveryManInfo(): typeof import('../screens/delivery/DeliveryManInfo').DeliveryManInfo {
     return require('../screens/delivery/DeliveryManInfo').DeliveryManInfo;
   },
-  get warmDeliveryMap(): typeof import('../screens/delivery/DeliveryMapPart').warmDeliveryMap {
-    return require('../screens/delivery/DeliveryMapPart').warmDeliveryMap;
+  get warmDeliveryMap(): typeof import('../map/readiness').warmDeliveryMap {
+    return require('../map/readiness').warmDeliveryMap;
   },
   get ChatWithCustomer(): typeof import('../screens/chat/ChatWithCustomer').ChatWithCustomer {
     return require('../screens/chat/ChatWithCustomer').ChatWithCustomer;

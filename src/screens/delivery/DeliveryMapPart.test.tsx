@@ -9,7 +9,8 @@ import { fetchRoutePoints } from '../../map/directions';
 import { markerss } from '../../map/MapUtils';
 import { OrderMapBloc } from '../../map/OrderMapBloc';
 import { HolderScope, provide } from '../../state/HolderScope';
-import { DeliveryMapPart, warmDeliveryMap } from './DeliveryMapPart';
+import { warmDeliveryMap } from '../../map/readiness';
+import { DeliveryMapPart } from './DeliveryMapPart';
 
 jest.mock('../../map/directions', () => ({
   ...jest.requireActual('../../map/directions'),

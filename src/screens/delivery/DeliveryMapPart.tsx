@@ -1,30 +1,22 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { chunk, fromChunk } from '../../components/preloadable';
+import { fromChunk } from '../../components/preloadable';
+import { useAppLanguage } from '../../locale/AppLanguage';
 import { useSpoken } from '../../locale/Spoken';
 import type { MapController, MapWords } from '../../map/DeliveryMap.types';
 import { destinationPoint, kGooglePlex, MapUtils, markerss, originPoint } from '../../map/MapUtils';
 import { OrderMapBloc } from '../../map/OrderMapBloc';
+import { loadMapStyle, mapCode, mapStyle } from '../../map/readiness';
 import { createMarker, polylinesText, type Marker } from '../../map/OrderMapState';
 import { useHolderState } from '../../state/HolderScope';
 import { appTheme } from '../../theme/appTheme';
-import { loadMapStyle, mapStyle } from './mapStyle';
 
-// The map code (and on the web, its library and styles) comes apart from the app, asked for by the
-// order screens that lead here; a map opened before it has come shows its ground until it comes.
-const mapCode = chunk(() => import('../../map/DeliveryMap'));
+// A map opened before its code has come shows its ground until it comes.
 const DeliveryMap = fromChunk(mapCode, (m) => m.default, 'DeliveryMap', MapGround);
 
 function MapGround() {
   return <View style={styles.placeholder} />;
-}
-
-/** For the screens that open the map: its code, its pins and its style, ready before the tap. */
-export function warmDeliveryMap(): void {
-  mapCode.preload().catch((error: unknown) => console.warn('Map code not fetched:', error));
-  MapUtils.getMarkerPic().catch((error: unknown) => console.warn('Map pins not prepared:', error));
-  loadMapStyle();
 }
 
 function pins(): Marker[] {
@@ -37,6 +29,7 @@ export function DeliveryMapPart() {
   const [pinMarkers, setPinMarkers] = useState<readonly Marker[]>([]);
   useState(loadMapStyle);
   const spoken = useSpoken();
+  const { rtl } = useAppLanguage();
   const words = useMemo<MapWords>(
     () => ({
       map: spoken.deliveryMap,
@@ -78,6 +71,7 @@ export function DeliveryMapPart() {
       polylines={state.polylines}
       onMapCreated={onMapCreated}
       words={words}
+      rtl={rtl}
     />
   );
 }
