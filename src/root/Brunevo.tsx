@@ -1,27 +1,22 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppLocalizationDelegate, BuyThisAppHost, BuyThisAppScreen, buyThisAppRoute } from 'buy-this-app';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { BuyThisAppScreen, buyThisAppRoute } from 'buy-this-app';
 
-import { AppLocalizationsDelegate } from '../locale/AppLocalizations';
-import { Locale, languageOf } from '../locale/Locale';
+import { languageOf } from '../locale/Locale';
 import { LanguageCubit } from '../locale/LanguageCubit';
+import { useDocumentLanguage } from '../page/documentLanguage';
+import { useKeyboardUse } from '../page/keyboardUse';
+import { noteIfStackChanged } from '../page/stackSettling';
+import { firstScreen, routeNames } from '../routes/routeNames';
 import { Settings } from '../screens/settings/Settings';
 import { useHolderState } from '../state/HolderScope';
 import { afterNextFrame } from '../state/scheduling';
 import { appTheme } from '../theme/appTheme';
-import { loadScreenFonts, resolveFontFamily } from '../theme/fonts';
-import { useTextStyleScale } from '../theme/textScale';
-import { useDocumentLanguage } from '../page/documentLanguage';
-import { useKeyboardUse } from '../page/keyboardUse';
-import { firstScreen, routeNames } from '../routes/routeNames';
+import { loadScreenFonts } from '../theme/fonts';
 import { linking, type StackParams } from './linking';
-import { noteIfStackChanged } from '../page/stackSettling';
-import { TapGuard } from '../page/TapGuard';
-import { ScreensLanguageContext, holdWhileHidden } from './HeldWhileHidden';
 import { PageRoutes } from './PageRoutes';
+import { RootProviders, screenLayout, screenOptions } from './RootProviders';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -36,12 +31,6 @@ const navigationTheme: Theme = {
   },
 };
 
-// One object for every render: new options would make the stack rebuild every screen's descriptor.
-const screenOptions = {
-  headerShown: false,
-  contentStyle: { backgroundColor: appTheme.colors.schemeBackground },
-} as const;
-
 /**
  * The root: turns the language state into the app's configuration. A new language relabels the
  * screens already on the stack in place; the navigator itself is never remounted.
@@ -52,14 +41,6 @@ export function Brunevo() {
   const language = languageOf(locale.languageCode);
   const code = language.code;
   const rtl = language.direction === 'rtl';
-  // The delegates never ask for a reload: a rebuild alone keeps the catalogues; a new language loads
-  // them again, the app's first and the promotion package's second.
-  const [catalogue, promotion] = useMemo(() => {
-    const resolved = new Locale(code);
-    return [AppLocalizationsDelegate.load(resolved), AppLocalizationDelegate.load(resolved)] as const;
-  }, [code]);
-  const promotionFont = useCallback((weight: TextStyle['fontWeight']) => resolveFontFamily(weight, rtl), [rtl]);
-  const screensLanguage = useMemo(() => ({ language: { code, rtl }, catalogue }), [code, rtl, catalogue]);
   // Save on the language screen waits for the next screen's faces; a screen reached another way
   // (the browser's forward button) has them asked for here.
   const onStateChange = useCallback(
@@ -69,41 +50,28 @@ export function Brunevo() {
     },
     [rtl],
   );
-  const textScale = useTextStyleScale();
   const routes = PageRoutes.routes();
   useDocumentLanguage(code, rtl);
   useKeyboardUse();
 
   return (
-    // Only the screens' layouts read it; each gives it on to its screen (HeldWhileHidden).
-    <ScreensLanguageContext.Provider value={screensLanguage}>
-      <SafeAreaProvider>
-        {/* Native lays out by the direction style; the web by each screen's own `dir` (ScreenFrame). */}
-        <TapGuard style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
-          <BuyThisAppHost catalogue={promotion} rtl={rtl} fontFamily={promotionFont} textScale={textScale}>
-            <NavigationContainer
-              onStateChange={onStateChange}
-              theme={navigationTheme}
-              direction={rtl ? 'rtl' : 'ltr'}
-              linking={linking}
-              documentTitle={{ formatter: () => 'Brunevo' }}
-            >
-              <Stack.Navigator
-                initialRouteName={firstScreen}
-                screenLayout={holdWhileHidden}
-                screenOptions={screenOptions}
-              >
-                <Stack.Screen name={firstScreen} component={FirstScreen} />
-                {routeNames.map((name) => (
-                  <Stack.Screen key={name} name={name} component={routes[name]} />
-                ))}
-                <Stack.Screen name={buyThisAppRoute} component={BuyThisAppScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </BuyThisAppHost>
-        </TapGuard>
-      </SafeAreaProvider>
-    </ScreensLanguageContext.Provider>
+    <RootProviders code={code} rtl={rtl}>
+      <NavigationContainer
+        onStateChange={onStateChange}
+        theme={navigationTheme}
+        direction={rtl ? 'rtl' : 'ltr'}
+        linking={linking}
+        documentTitle={{ formatter: () => 'Brunevo' }}
+      >
+        <Stack.Navigator initialRouteName={firstScreen} screenLayout={screenLayout} screenOptions={screenOptions}>
+          <Stack.Screen name={firstScreen} component={FirstScreen} />
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={routes[name]} />
+          ))}
+          <Stack.Screen name={buyThisAppRoute} component={BuyThisAppScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootProviders>
   );
 }
 
@@ -130,7 +98,3 @@ function FirstScreen() {
     </OneTaskLater>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: appTheme.colors.schemeBackground },
-});

@@ -14,7 +14,7 @@ import { Items } from './items/Items';
 import { UploadNewItem } from './items/UploadNewItem';
 import { OrderInfoAccept } from './orders/OrderInfoAccept';
 import { Orders } from './orders/Orders';
-import { renderStack } from './renderStack';
+import { renderStack } from '../testing/renderStack';
 
 // Icons are letters of an icon font.
 const iconFonts = new Set<string | undefined>(Object.values(iconFontFaces).map((f) => f.family));

@@ -10,7 +10,7 @@ import { Support } from './account/Support';
 import { SignInUI } from './auth/SignInUI';
 import { SignUpUI } from './auth/SignUpUI';
 import { UploadNewItem } from './items/UploadNewItem';
-import { renderStack, standIn } from './renderStack';
+import { renderStack, standIn } from '../testing/renderStack';
 import { AddMoney } from './wallet/AddMoney';
 import { SendToBank } from './wallet/SendToBank';
 

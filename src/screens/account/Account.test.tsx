@@ -6,7 +6,7 @@ import { arabic } from '../../locale/languages/arabic';
 import { english, type Catalogue } from '../../locale/languages/english';
 import type { RouteName } from '../../routes/routeNames';
 import { restroOptions } from './RestroOptions';
-import { renderAccountStack } from './renderAccountStack';
+import { renderAccountStack } from '../../testing/renderAccountStack';
 
 describe('restroOptions', () => {
   it.each<[string, Catalogue]>([

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { arabic } from '../../locale/languages/arabic';
 import { preOrderNote, restaurantAddress, restaurantEmail } from './RestroProfile';
-import { renderAccountStack } from './renderAccountStack';
+import { renderAccountStack } from '../../testing/renderAccountStack';
 
 const ticks = () =>
   ['Online', 'Cash On Delivery'].map((name) => screen.getByRole('checkbox', { name }).props.accessibilityState.checked);

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { arabic } from '../../locale/languages/arabic';
 import { english, type Catalogue } from '../../locale/languages/english';
 import { reviewContents } from './ReviewContent';
-import { renderAccountStack } from './renderAccountStack';
+import { renderAccountStack } from '../../testing/renderAccountStack';
 
 const names = ['Oskar Linde', 'Nils Arvo', 'Caleb Strand', 'Nils Arvo', 'Caleb Strand', 'Oskar Linde', 'Caleb Strand'];
 

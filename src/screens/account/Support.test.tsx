@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { languageTables } from '../../locale/languages';
 import type { SupportedCode } from '../../locale/Locale';
 import { letUsKnowLength, padStartTo } from './Support';
-import { renderAccountStack } from './renderAccountStack';
+import { renderAccountStack } from '../../testing/renderAccountStack';
 
 const leadingBlanks = (text: string) => text.length - text.trimStart().length;
 

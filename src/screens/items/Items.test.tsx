@@ -7,7 +7,7 @@ import { arabic } from '../../locale/languages/arabic';
 import { english } from '../../locale/languages/english';
 import type { SupportedCode } from '../../locale/Locale';
 import { approvedItems } from './ItemRecords';
-import { renderItemsStack } from './renderItemsStack';
+import { renderItemsStack } from '../../testing/renderItemsStack';
 
 // The native driver animates off the JS thread, where a test cannot see it.
 jest.mock('../../components/entrance', () => ({

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { english, type Catalogue } from '../../locale/languages/english';
 import { turkish } from '../../locale/languages/turkish';
 import type { SupportedCode } from '../../locale/Locale';
-import { renderItemsStack } from './renderItemsStack';
+import { renderItemsStack } from '../../testing/renderItemsStack';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

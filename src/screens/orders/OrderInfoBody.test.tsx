@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { RouteName } from '../../routes/routeNames';
 import { arabic } from '../../locale/languages/arabic';
 import { appTheme } from '../../theme/appTheme';
-import { renderOrderStack } from './renderOrderStack';
+import { renderOrderStack } from '../../testing/renderOrderStack';
 
 const steps: { route: RouteName; screenID: string; button: string; next: RouteName }[] = [
   { route: 'orderInfoAccept', screenID: 'order-info-accept-screen', button: 'Accept Order', next: 'orderInfoReady' },

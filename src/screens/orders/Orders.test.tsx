@@ -6,7 +6,7 @@ import { arabic } from '../../locale/languages/arabic';
 import { english, type Catalogue } from '../../locale/languages/english';
 import * as records from './OrdersInProcess';
 import { ordersInProcess } from './OrdersInProcess';
-import { renderOrderStack } from './renderOrderStack';
+import { renderOrderStack } from '../../testing/renderOrderStack';
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 

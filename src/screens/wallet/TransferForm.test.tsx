@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { arabic } from '../../locale/languages/arabic';
 import { english, type Catalogue, type TextKey } from '../../locale/languages/english';
-import { renderWalletStack } from './renderWalletStack';
+import { renderWalletStack } from '../../testing/renderWalletStack';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 

@@ -7,7 +7,7 @@ import { english, type Catalogue } from '../../locale/languages/english';
 import { swahili } from '../../locale/languages/swahili';
 import * as records from './RecentTransactions';
 import { recentTransactions } from './RecentTransactions';
-import { renderWalletStack } from './renderWalletStack';
+import { renderWalletStack } from '../../testing/renderWalletStack';
 
 const green = '#6AC932';
 const red = '#F44336';

@@ -1,8 +1,8 @@
 // Test support: the items screens in a real stack.
-import type { SupportedCode } from '../../locale/Locale';
-import { renderStack } from '../renderStack';
-import { Items } from './Items';
-import { UploadNewItem } from './UploadNewItem';
+import type { SupportedCode } from '../locale/Locale';
+import { renderStack } from './renderStack';
+import { Items } from '../screens/items/Items';
+import { UploadNewItem } from '../screens/items/UploadNewItem';
 
 const screens = { items: Items, uploadNewItem: UploadNewItem };
 

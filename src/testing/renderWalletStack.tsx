@@ -1,9 +1,9 @@
 // Test support: the wallet screens in a real stack.
-import { renderStack } from '../renderStack';
-import { AddMoney } from './AddMoney';
-import { SendToBank } from './SendToBank';
-import { Wallet } from './Wallet';
-import type { SupportedCode } from '../../locale/Locale';
+import { renderStack } from './renderStack';
+import { AddMoney } from '../screens/wallet/AddMoney';
+import { SendToBank } from '../screens/wallet/SendToBank';
+import { Wallet } from '../screens/wallet/Wallet';
+import type { SupportedCode } from '../locale/Locale';
 
 type WalletRoute = 'wallet' | 'addMoney' | 'sendToBank';
 

@@ -1,10 +1,10 @@
 // Test support: the order screens in a real stack, with stand-ins where the road leaves them.
-import type { SupportedCode } from '../../locale/Locale';
-import type { RouteName } from '../../routes/routeNames';
-import { renderStack, standIn, type Screens } from '../renderStack';
-import { OrderInfoAccept } from './OrderInfoAccept';
-import { OrderInfoReady } from './OrderInfoReady';
-import { Orders } from './Orders';
+import type { SupportedCode } from '../locale/Locale';
+import type { RouteName } from '../routes/routeNames';
+import { renderStack, standIn, type Screens } from './renderStack';
+import { OrderInfoAccept } from '../screens/orders/OrderInfoAccept';
+import { OrderInfoReady } from '../screens/orders/OrderInfoReady';
+import { Orders } from '../screens/orders/Orders';
 
 const screens: Screens = {
   orders: Orders,
