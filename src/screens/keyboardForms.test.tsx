@@ -62,7 +62,8 @@ const pinnedButton = { y: keyboardTop - 84, height: 84 };
 
 type Form = {
   name: string;
-  open: () => Promise<{ leave: () => Promise<unknown> }>;
+  /** Opens the form over the screen below; `below` counts the listeners before it came. */
+  open: () => Promise<{ leave: () => Promise<unknown>; below: number[] }>;
   scroller: string;
   field: string;
   input: string;
@@ -74,8 +75,11 @@ function formOn(route: RouteName, component: ComponentType, rest: Omit<Form, 'na
   return {
     name: route,
     open: async () => {
-      const { navigation } = await renderStack({ language: standIn('below'), [route]: component }, ['language', route]);
-      return { leave: () => act(async () => navigation.goBack()) };
+      const { navigation } = await renderStack({ language: standIn('below'), [route]: component }, ['language']);
+      // The app around the stack listens on its own; only the form's own listeners come and go.
+      const below = listeners();
+      await act(async () => navigation.navigate(route));
+      return { leave: () => act(async () => navigation.goBack()), below };
     },
     ...rest,
   };
@@ -211,12 +215,11 @@ describe.each(forms)('the $name form with the keyboard up', (form) => {
   });
 
   it('stops listening to the keyboard when it leaves the screen', async () => {
-    const before = listeners();
-    const { leave } = await form.open();
-    expect(listeners()).not.toEqual(before);
+    const { leave, below } = await form.open();
+    expect(listeners()).not.toEqual(below);
     await leave();
     expect(screen.queryByTestId(form.scroller)).toBeNull();
-    expect(listeners()).toEqual(before);
+    expect(listeners()).toEqual(below);
   });
 });
 

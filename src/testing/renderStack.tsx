@@ -1,19 +1,20 @@
-// Test support: screens in a real stack, in a language that can change in place, as under the root.
+// Test support: screens in a real stack inside the root's own providers, in a language that can
+// change in place, as under the root.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { S, SContext } from 'buy-this-app';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { AppLanguageContext } from '../locale/AppLanguage';
-import { AppLocalizations, AppLocalizationsContext } from '../locale/AppLocalizations';
-import { Locale, isRightToLeft, type SupportedCode } from '../locale/Locale';
+import { isRightToLeft, type SupportedCode } from '../locale/Locale';
+import { RootProviders, screenLayout, screenOptions } from '../root/RootProviders';
 import type { RootStackParamList, RouteName } from '../routes/routeNames';
 
 export type Screens = Partial<Record<RouteName, ComponentType>>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+// As the app's, without the slide: a test looks at the screen at once.
+const testScreenOptions = { ...screenOptions, animation: 'none' } as const;
 type Navigation = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 /** Where a push leaves the screens under test: an empty screen that only shows it arrived. */
@@ -27,20 +28,15 @@ type TreeProps = { screens: Screens; routes: RouteName[]; code: SupportedCode; n
 
 function Tree({ screens, routes, code, navigation }: TreeProps) {
   return (
-    <AppLanguageContext.Provider value={{ code, rtl: isRightToLeft(code) }}>
-      <AppLocalizationsContext.Provider value={new AppLocalizations(new Locale(code))}>
-        {/* Both catalogues, as the root provides them: the account page shows the promotion's button. */}
-        <SContext.Provider value={S.load(new Locale(code))}>
-          <NavigationContainer ref={navigation} initialState={{ routes: routes.map((name) => ({ name })) }}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name as RouteName} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SContext.Provider>
-      </AppLocalizationsContext.Provider>
-    </AppLanguageContext.Provider>
+    <RootProviders code={code} rtl={isRightToLeft(code)}>
+      <NavigationContainer ref={navigation} initialState={{ routes: routes.map((name) => ({ name })) }}>
+        <Stack.Navigator screenLayout={screenLayout} screenOptions={testScreenOptions}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name as RouteName} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootProviders>
   );
 }
 
