@@ -31,6 +31,14 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
   },
   {
+    // The test kit is for tests: nothing the app ships may lean on it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layers, { target: './src', from: './src/testing' }] }],
+    },
+  },
+  {
     // Whole icon sets weigh hundreds of KB for a couple of dozen glyphs: icons come from the cut
     // fonts, through the app's Icon (src/components/Icon.tsx) or the package's own PromoIcon.
     files: ['*.{ts,tsx}', 'src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
