@@ -24,6 +24,7 @@ module.exports = defineConfig([
       'e2e/results/*',
       'e2e/screenshots/*',
       'node_modules/*',
+      'tsconfig.*.json',
     ],
   },
   {
