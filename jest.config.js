@@ -43,7 +43,7 @@ module.exports = {
       preset: 'jest-expo/node',
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.test.[jt]s?(x)'],
+      testMatch: ['<rootDir>/{scripts,bench,testbed}/**/*.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
     },
   ],

@@ -1,6 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { settingsCacheVersion } = require('./scripts/settingsCacheVersion');
+const { settingsCacheVersion } = require('./scripts/build/settingsCacheVersion');
 
 const config = getDefaultConfig(__dirname);
 // The map style ships as a text asset.

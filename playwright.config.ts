@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, findChromium, slowed } from './e2e/chromium';
-import { ports } from './e2e/ports';
+import { chromiumArgs, findChromium, slowed } from './testbed/chromium';
+import { ports } from './testbed/ports';
 
 export default defineConfig({
   testDir: './e2e',
@@ -26,13 +26,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node scripts/serve-static.mjs ${process.env.E2E_DIST ?? 'dist-e2e'} ${ports.app}`,
+      command: `node testbed/serve-static.mjs ${process.env.E2E_DIST ?? 'dist-e2e'} ${ports.app}`,
       url: `http://127.0.0.1:${ports.app}/`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: `node e2e/tileServer.mjs ${ports.tiles}`,
+      command: `node testbed/tileServer.mjs ${ports.tiles}`,
       url: `http://127.0.0.1:${ports.tiles}/0/0/0.png`,
       reuseExistingServer: false,
       timeout: 30_000,

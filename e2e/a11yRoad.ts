@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { encodePolyline } from './directionsServer';
+import { encodePolyline } from '../testbed/directionsServer';
 import {
   awaitDialogAndClose,
   expect,

@@ -2,9 +2,9 @@ import type { ConsoleMessage, Page, Request } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
-import { DirectionsServer, encodePolyline, json, type Responder } from './directionsServer';
+import { DirectionsServer, encodePolyline, json, type Responder } from '../testbed/directionsServer';
 import { expect, openWithStoredLocale, shot, test, waitForQuiet, waitForSettled } from './fixtures';
-import { directionsKey, ports } from './ports';
+import { directionsKey, ports } from '../testbed/ports';
 import { en, toMainScreen } from './road';
 
 const server = new DirectionsServer();

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { cpuThrottle, slowed } from './chromium';
+import { cpuThrottle, slowed } from '../testbed/chromium';
 
 export { cpuThrottle, slowed };
 

@@ -20,7 +20,7 @@ import {
   waitForPageTimer,
   waitForQuiet,
 } from './fixtures';
-import { ports } from './ports';
+import { ports } from '../testbed/ports';
 import { ar, en, linkToTab, toSignIn as toSignInScreen } from './road';
 
 const server = new SubscribeServer();

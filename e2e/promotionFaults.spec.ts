@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { reply, silence, SubscribeServer, type Responder } from '../packages/buy-this-app/src/testing/SubscribeServer';
 import { expect, newTabAfter, openWithStoredLocale, recordToasts, shot, subscribeDialog, test } from './fixtures';
-import { ports } from './ports';
+import { ports } from '../testbed/ports';
 import { ar, en, linkToTab, toSignIn, toSignUp, type Language } from './road';
 
 // A server of this file's own, on a port of its own: the build posts to the end-to-end subscription

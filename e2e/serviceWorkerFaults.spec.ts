@@ -7,9 +7,9 @@ import { extname, join, resolve } from 'node:path';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
-import { writeServiceWorker } from '../scripts/serviceWorker';
+import { writeServiceWorker } from '../scripts/build/serviceWorker';
 import { expect, openWithStoredLocale, shot, test, waitForApp } from './fixtures';
-import { ports } from './ports';
+import { ports } from '../testbed/ports';
 
 const build = resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist-e2e');
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { english } from '../src/locale/languages/english';
 import { documentDirection, expect, openWithStoredLocale, shot, test, waitForApp, waitForQuiet } from './fixtures';
-import { ports } from './ports';
+import { ports } from '../testbed/ports';
 import { answerRouteWithNone, waitOutSubscribeDialog } from './road';
 
 const firstScreen = (page: Page) => page.getByText('Select Language', { exact: true });

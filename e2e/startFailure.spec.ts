@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { languageTables } from '../src/locale/languages';
 import type { Catalogue } from '../src/locale/languages/english';
 import { expect, openWithStoredLocale, seedStoredLocale, shot, test, waitForApp } from './fixtures';
-import { startBoundsMs } from '../scripts/firstScreen';
+import { startBoundsMs } from '../scripts/build/firstScreen';
 
 const appBundle = '**/_expo/static/js/web/index-*.js';
 const failure = (page: Page) => page.locator('#start-failure');

@@ -2,7 +2,7 @@
 // Extra arguments go to Playwright (e.g. a spec file or --grep).
 import { spawnSync } from 'node:child_process';
 
-import { writeServiceWorker } from './serviceWorker.js';
+import { writeServiceWorker } from './build/serviceWorker.js';
 
 const ports = {
   directions: process.env.E2E_DIRECTIONS_PORT ?? '8781',
@@ -28,7 +28,7 @@ if (!process.argv.includes('--no-export')) {
     EXPO_PUBLIC_MAP_TILES_URL: `http://127.0.0.1:${ports.tiles}/{z}/{x}/{y}.png`,
   });
   // As shipped: the page's drawing of the first screen, then the worker that precaches the page.
-  run('npx', ['tsx', 'scripts/firstScreen.ts', dist]);
+  run('npx', ['tsx', 'scripts/build/firstScreen.ts', dist]);
   writeServiceWorker(dist);
 }
 // E2E_CPU_THROTTLE=4 runs every page on a CPU four times slower (the fixtures apply it; the timeouts stretch with it).

@@ -10,7 +10,7 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 
-import { startDemoService } from './demo-service.mjs';
+import { startDemoService } from '../testbed/demo-service.mjs';
 
 const DEFAULT_DEMO_PORT = 8790;
 const DEFAULT_EXPO_PORT = 8081;

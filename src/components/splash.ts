@@ -1,4 +1,4 @@
-// The web has no native splash: the exported page draws its own first screen (scripts/firstScreen.ts).
+// The web has no native splash: the exported page draws its own first screen (scripts/build/firstScreen.ts).
 
 export function holdSplash(): void {}
 

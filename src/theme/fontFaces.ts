@@ -1,4 +1,4 @@
-// The faces of the web build: cut from the full fonts by scripts/subset-fonts.mjs into public/fonts/,
+// The faces of the web build: cut from the full fonts by scripts/build/subset-fonts.mjs into public/fonts/,
 // loaded by fonts.web.ts; public/index.html names the first-frame ones again, to ask for them before
 // the bundle runs.
 import { codePointsOf, iconFonts, type IconSet } from './icons';

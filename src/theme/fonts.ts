@@ -3,7 +3,7 @@ import { loadAsync } from 'expo-font';
 import { fontWeightSuffix } from './fontWeight';
 
 // Only the weights the app draws with. Google Sans is cut down to the Latin scripts
-// (scripts/subset-fonts.mjs): the full files are ~2 MB each.
+// (scripts/build/subset-fonts.mjs): the full files are ~2 MB each.
 export const fontAssets = {
   GoogleSans_400Regular: require('../../assets/fonts/GoogleSans_400Regular.ttf'),
   GoogleSans_500Medium: require('../../assets/fonts/GoogleSans_500Medium.ttf'),

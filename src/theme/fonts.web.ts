@@ -29,7 +29,7 @@ const newFace = (face: WebFace) => {
 
 /**
  * The page's drawing of the first screen declares the stand-ins it draws with in CSS, a style
- * each (scripts/firstScreen.ts): such a face is taken as it is, not asked for a second time, and
+ * each (scripts/build/firstScreen.ts): such a face is taken as it is, not asked for a second time, and
  * leaves with its style.
  */
 function declaredInPage(face: WebFace): { font: FontFace; leave: () => void } | null {

@@ -1,5 +1,5 @@
 // The icons the app draws: a few glyphs of two icon fonts, each cut down to these glyphs
-// (scripts/subset-fonts.mjs), so the app carries a few KB of icons, not the whole sets.
+// (scripts/build/subset-fonts.mjs), so the app carries a few KB of icons, not the whole sets.
 
 /** An icon font as cut for the app: native takes the TTF under assets/fonts/, the web the woff2 under /fonts/. */
 export type IconFont = Readonly<{ family: string; source: string }>;

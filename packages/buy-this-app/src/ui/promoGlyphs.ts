@@ -1,5 +1,5 @@
 // The package's own few glyphs, cut from the material icon set at their code points there
-// (the app's scripts/subset-fonts.mjs cuts fonts/PromoIcons.ttf from this table).
+// (the app's scripts/build/subset-fonts.mjs cuts fonts/PromoIcons.ttf from this table).
 export const promoGlyphs = {
   'arrow-back': 0xe5c4,
   'arrow-forward': 0xe5c8,

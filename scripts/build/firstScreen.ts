@@ -5,20 +5,20 @@
 // right at the browser's default text size; the page drops it in any other case.
 // Also writes the page's own word for a start that fails: should the app's script not come, fail or
 // not take over in time, the page says so, in the stored language, with a button to reload.
-// Run: `tsx scripts/firstScreen.ts <dir>`, after `expo export -p web`, before the service worker.
+// Run: `tsx scripts/build/firstScreen.ts <dir>`, after `expo export -p web`, before the service worker.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright';
 
-import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { firstFrameFaces, unicodeRange, webFaces } from '../src/theme/fontFaces';
-import { appTheme } from '../src/theme/appTheme';
-import { firstScreenIds as ids } from '../src/components/firstScreen.web';
-import { languageTables } from '../src/locale/languages';
-import { deprecatedLanguages } from '../src/locale/deprecatedLanguages';
-import { isRightToLeft, supportedLocales } from '../src/locale/Locale';
-import { serveStaticAnywhere } from './bench-build';
+import { chromiumArgs, findChromium } from '../../testbed/chromium';
+import { firstFrameFaces, unicodeRange, webFaces } from '../../src/theme/fontFaces';
+import { appTheme } from '../../src/theme/appTheme';
+import { firstScreenIds as ids } from '../../src/components/firstScreen.web';
+import { languageTables } from '../../src/locale/languages';
+import { deprecatedLanguages } from '../../src/locale/deprecatedLanguages';
+import { isRightToLeft, supportedLocales } from '../../src/locale/Locale';
+import { serveStaticAnywhere } from '../../testbed/servers';
 
 type Drawn = { html: string; rules: string[] };
 
@@ -257,7 +257,7 @@ export async function writeFirstScreen(dir: string): Promise<void> {
 
 if (require.main === module) {
   const dir = process.argv[2];
-  if (!dir) throw new Error('usage: tsx scripts/firstScreen.ts <exported web build>');
+  if (!dir) throw new Error('usage: tsx scripts/build/firstScreen.ts <exported web build>');
   writeFirstScreen(dir).catch((error: unknown) => {
     console.error(error);
     process.exit(1);

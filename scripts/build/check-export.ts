@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import { buildFiles, workerFile } from './serviceWorker';
 
-const dist = resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist-e2e');
+const dist = resolve(__dirname, '../..', process.env.E2E_DIST ?? 'dist-e2e');
 const jsDir = join(dist, '_expo/static/js/web');
 
 type Bundle = { file: string; sources: string[] };

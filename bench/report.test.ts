@@ -7,7 +7,7 @@ import {
   parseTarget,
   toRow,
   type Measured,
-} from './bench-report';
+} from './report';
 
 const row = (m: Partial<Measured>): Measured => ({
   name: 'x',

@@ -3,21 +3,21 @@
 // (one CDP session for the whole walk, so the snapshots' object ids compare; open two in DevTools'
 // Memory panel and pick Comparison). Uses the bench's build of the last run (bench/dist-ours).
 //
-//   npx tsx scripts/heap-profile.ts <out-dir> <name>:<trips>[:<V8 flags>] …
-//   e.g. npx tsx scripts/heap-profile.ts /tmp/heap plain:20,40,60,80 cold:20,40:--no-maglev\ --no-turbofan
+//   npx tsx bench/heap-profile.ts <out-dir> <name>:<trips>[:<V8 flags>] …
+//   e.g. npx tsx bench/heap-profile.ts /tmp/heap plain:20,40,60,80 cold:20,40:--no-maglev\ --no-turbofan
 //
 // Each name walks its own page in its own browser, side by side.
 import type { Browser, CDPSession } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DirectionsServer, json } from '../e2e/directionsServer';
-import { root, serveStatic, serveTiles, stopAll } from './bench-build';
-import { encodedRoute } from './bench-polyline';
-import { launch, open, oursTexts } from './bench-browser';
-import type { Probed } from './bench-probe';
-import { compiledCodeBytes, objectBytes, type HeapSnapshot } from './bench-report';
-import { closeDialogsWhenShown, roundTrip, walk } from './bench-trip';
+import { DirectionsServer, json } from '../testbed/directionsServer';
+import { root, serveStatic, serveTiles, stopAll } from './build';
+import { encodedRoute } from './polyline';
+import { launch, open, oursTexts } from './browser';
+import type { Probed } from './probe';
+import { compiledCodeBytes, objectBytes, type HeapSnapshot } from './report';
+import { closeDialogsWhenShown, roundTrip, walk } from './trip';
 
 const [outDir, ...variants] = process.argv.slice(2);
 if (!outDir || variants.length === 0) {

@@ -1,7 +1,7 @@
 // Where the relabel's milliseconds go: the bench's relabel steps with a Chromium trace around each
 // measured tap, summed by what the main thread did and, for script, by function.
 //
-//   npx tsx scripts/bench-profile.ts [build folder] [--runs N] [--top N] [--tree] [--inclusive]
+//   npx tsx bench/profile.ts [build folder] [--runs N] [--top N] [--tree] [--inclusive]
 //
 // The build folder defaults to the bench's own (`npm run bench` makes it); an export with
 // `--no-minify` gives readable names. `--tree` lists the main thread's events as they nest,
@@ -13,10 +13,10 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
-import { changedTexts, launch, measuredTap, oursTexts, open, watchRelabel, watchRelabelBack } from './bench-browser';
-import { root, serveStatic, stopAll } from './bench-build';
-import type { Probed } from './bench-probe';
-import { closeDialogsWhenShown, toOrders, walk } from './bench-trip';
+import { changedTexts, launch, measuredTap, oursTexts, open, watchRelabel, watchRelabelBack } from './browser';
+import { root, serveStatic, stopAll } from './build';
+import type { Probed } from './probe';
+import { closeDialogsWhenShown, toOrders, walk } from './trip';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string) => {

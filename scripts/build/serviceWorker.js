@@ -1,4 +1,4 @@
-// The web app's service worker, written into an exported web build (`node scripts/serviceWorker.js
+// The web app's service worker, written into an exported web build (`node scripts/build/serviceWorker.js
 // <dir>`, after `expo export -p web`). It precaches every file of that build, so that after a first
 // visit the app starts without a network, and names its cache after the build's file hashes, so a new
 // build replaces the old one.
@@ -212,7 +212,7 @@ function workerSource(dir) {
   };
   return {
     settings,
-    source: `// Written by scripts/serviceWorker.js for this build.\n(${serviceWorker.toString()})(self, ${JSON.stringify(settings)});\n`,
+    source: `// Written by scripts/build/serviceWorker.js for this build.\n(${serviceWorker.toString()})(self, ${JSON.stringify(settings)});\n`,
   };
 }
 

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '../..');
 const expoCli = require.resolve('expo/bin/cli');
 
 /** The cache version Metro gets from metro.config.js, loaded in a fresh Node with the given environment. */

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-export { encodePolyline } from '../scripts/polylineEncoder.mjs';
+export { encodePolyline } from './polylineEncoder.mjs';
 
 export type Responder = (req: IncomingMessage, res: ServerResponse) => void;
 

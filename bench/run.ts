@@ -11,8 +11,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DirectionsServer, json } from '../e2e/directionsServer';
-import { ports as e2ePorts } from '../e2e/ports';
+import { DirectionsServer, json } from '../testbed/directionsServer';
+import { ports as e2ePorts } from '../testbed/ports';
 import {
   anchorTexts,
   coldRun,
@@ -23,10 +23,10 @@ import {
   roadRun,
   type App,
   type ColdRun,
-} from './bench-browser';
-import { exportAnchor, exportOurs, root, serveStatic, serveTiles, stopAll, type Ports } from './bench-build';
-import { encodedRoute, measurePolyline } from './bench-polyline';
-import { figure, formatTable, median, spread, toRow, type Measured } from './bench-report';
+} from './browser';
+import { exportAnchor, exportOurs, root, serveStatic, serveTiles, stopAll, type Ports } from './build';
+import { encodedRoute, measurePolyline } from './polyline';
+import { figure, formatTable, median, spread, toRow, type Measured } from './report';
 
 const args = process.argv.slice(2);
 const option = (name: string) => {

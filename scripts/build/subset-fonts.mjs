@@ -8,8 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
 
-import { latinRanges, webFaces } from '../src/theme/fontFaces.ts';
-import { codePointsOf, iconFonts } from '../src/theme/icons.ts';
+import { latinRanges, webFaces } from '../../src/theme/fontFaces.ts';
+import { codePointsOf, iconFonts } from '../../src/theme/icons.ts';
 
 const require = createRequire(import.meta.url);
 const text = (ranges) => {
@@ -18,7 +18,7 @@ const text = (ranges) => {
   return out;
 };
 
-const native = fileURLToPath(new URL('../assets/fonts/', import.meta.url));
+const native = fileURLToPath(new URL('../../assets/fonts/', import.meta.url));
 mkdirSync(native, { recursive: true });
 for (const weight of ['400Regular', '500Medium', '700Bold']) {
   const source = require.resolve(`@expo-google-fonts/google-sans/${weight}/GoogleSans_${weight}.ttf`);
@@ -38,16 +38,16 @@ for (const [set, { family, source }] of Object.entries(iconFonts)) {
 
 // The promotion package's own glyphs, one file for both platforms (it cannot reach the app's fonts).
 {
-  const { promoGlyphs } = await import('../packages/buy-this-app/src/ui/promoGlyphs.ts');
+  const { promoGlyphs } = await import('../../packages/buy-this-app/src/ui/promoGlyphs.ts');
   const source = require.resolve(iconFonts.material.source);
   const subset = await subsetFont(readFileSync(source), String.fromCodePoint(...Object.values(promoGlyphs)), {
     targetFormat: 'truetype',
   });
-  writeFileSync(fileURLToPath(new URL('../packages/buy-this-app/fonts/PromoIcons.ttf', import.meta.url)), subset);
+  writeFileSync(fileURLToPath(new URL('../../packages/buy-this-app/fonts/PromoIcons.ttf', import.meta.url)), subset);
   console.log(`packages/buy-this-app/fonts/PromoIcons.ttf: ${subset.length} bytes`);
 }
 
-const web = fileURLToPath(new URL('../public/fonts/', import.meta.url));
+const web = fileURLToPath(new URL('../../public/fonts/', import.meta.url));
 mkdirSync(web, { recursive: true });
 for (const face of webFaces) {
   const full = readFileSync(require.resolve(face.source));

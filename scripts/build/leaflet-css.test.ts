@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { leafletCss } from '../src/map/leafletCss';
+import { leafletCss } from '../../src/map/leafletCss';
 import { leafletCssSource, minifyCss } from './leaflet-css';
 
 describe('the map stylesheet module', () => {

@@ -18,7 +18,7 @@ const APP = 'http://localhost:8081';
 
 type Running = { base: string; port: number; lines: string[]; child: ChildProcess };
 
-/** Runs the script as `node scripts/demo-service.mjs` on a free port and collects its output. */
+/** Runs the script as `node testbed/demo-service.mjs` on a free port and collects its output. */
 function runService(env: Record<string, string>): Promise<Running> {
   const child = spawn(process.execPath, [join(__dirname, 'demo-service.mjs')], {
     env: { ...process.env, DEMO_PORT: '0', DIRECTIONS_UPSTREAM_KEY: '', RCT_METRO_PORT: '', ...env },

@@ -2,12 +2,12 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Response } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
-import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { chromiumArgs, findChromium } from '../testbed/chromium';
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
-import { installProbe, nameShim, type Probed } from './bench-probe';
-import { compiledCodeBytes, objectBytes, type HeapSnapshot } from './bench-report';
-import { closeDialogsWhenShown, readyToDeliver, roundTrip, toOrders, toReady, walk } from './bench-trip';
+import { installProbe, nameShim, type Probed } from './probe';
+import { compiledCodeBytes, objectBytes, type HeapSnapshot } from './report';
+import { closeDialogsWhenShown, readyToDeliver, roundTrip, toOrders, toReady, walk } from './trip';
 
 export type App = { url: string; firstTexts: readonly string[] };
 

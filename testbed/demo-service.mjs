@@ -1,7 +1,7 @@
 // Development aid: a loopback stand-in for the directions service and the subscription
 // endpoint, so the web build can run without CORS trouble or a key.
-//   node scripts/demo-service.mjs            (DEMO_PORT, default 8790)
-//   DIRECTIONS_UPSTREAM_KEY=… node scripts/demo-service.mjs   forwards route requests upstream
+//   node testbed/demo-service.mjs            (DEMO_PORT, default 8790)
+//   DIRECTIONS_UPSTREAM_KEY=… node testbed/demo-service.mjs   forwards route requests upstream
 //   (DIRECTIONS_UPSTREAM_URL points the forwarding elsewhere, DIRECTIONS_UPSTREAM_TIMEOUT_MS bounds its
 //   wait, default 15000; both for tests)
 import { Buffer } from 'node:buffer';

@@ -12,7 +12,7 @@ import { promisify } from 'node:util';
 import { decode } from 'fast-png';
 
 const run = promisify(execFile);
-const root = resolve(__dirname, '..');
+const root = resolve(__dirname, '../..');
 const keySetting = 'GOOGLE_MAPS_ANDROID_API_KEY';
 const testKey = 'TEST-MAPS-KEY-8d41c0';
 
