@@ -8,7 +8,7 @@ import { Icon } from '../../components/Icon';
 import { appBarHeight } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
-import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { Screen } from '../../components/Screen';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import { useSpoken } from '../../locale/Spoken';
 import { SpokenText } from '../../components/SpokenText';
@@ -65,46 +65,43 @@ export function Account() {
   const options = restroOptions(t);
 
   return (
-    <View style={styles.screen} testID="account-screen">
-      <FadeSlideIn>
-        <ScrollView contentContainerStyle={styles.content} testID="account-scroll">
-          <View style={{ minHeight: height - appBarHeight }}>
-            <HeaderPicture height={pictureHeight} gradient />
-            <View style={{ marginTop: pictureHeight * (1 - overlap) }}>
-              <View style={styles.nameTile}>
-                <AsWritten style={appTheme.text.titleMedium} accessibilityRole="header" testID="restaurant-name">
-                  {restaurantName}
-                </AsWritten>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t.viewRestroProfile}
-                  testID="view-restro-profile"
-                  onPress={() => push('restroProfile')}
-                  style={({ pressed }) => [styles.profileLine, pressed && styles.pressed]}
-                >
-                  <AppText style={[styles.hint, styles.grow]}>{t.viewRestroProfile}</AppText>
-                  <Icon name={rtl ? 'arrow-back-ios' : 'arrow-forward-ios'} size={16} color={appTheme.colors.primary} />
-                </Pressable>
-              </View>
-              <View testID="account-options">
-                {options.map((option, i) => (
-                  <OptionRow key={i} option={option} position={i} onPress={() => push(optionRoutes[i])} />
-                ))}
-              </View>
-              <View testID="account-promotion">
-                {BuyThisApp.button(appTheme.colors.primary)}
-                {DeveloperRow.korvane(appTheme.colors.primary)}
-              </View>
+    <Screen testID="account-screen">
+      <ScrollView contentContainerStyle={styles.content} testID="account-scroll">
+        <View style={{ minHeight: height - appBarHeight }}>
+          <HeaderPicture height={pictureHeight} gradient />
+          <View style={{ marginTop: pictureHeight * (1 - overlap) }}>
+            <View style={styles.nameTile}>
+              <AsWritten style={appTheme.text.titleMedium} accessibilityRole="header" testID="restaurant-name">
+                {restaurantName}
+              </AsWritten>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t.viewRestroProfile}
+                testID="view-restro-profile"
+                onPress={() => push('restroProfile')}
+                style={({ pressed }) => [styles.profileLine, pressed && styles.pressed]}
+              >
+                <AppText style={[styles.hint, styles.grow]}>{t.viewRestroProfile}</AppText>
+                <Icon name={rtl ? 'arrow-back-ios' : 'arrow-forward-ios'} size={16} color={appTheme.colors.primary} />
+              </Pressable>
+            </View>
+            <View testID="account-options">
+              {options.map((option, i) => (
+                <OptionRow key={i} option={option} position={i} onPress={() => push(optionRoutes[i])} />
+              ))}
+            </View>
+            <View testID="account-promotion">
+              {BuyThisApp.button(appTheme.colors.primary)}
+              {DeveloperRow.korvane(appTheme.colors.primary)}
             </View>
           </View>
-        </ScrollView>
-      </FadeSlideIn>
-    </View>
+        </View>
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
   content: { flexGrow: 1 },
   nameTile: { paddingHorizontal: 16, paddingBottom: 8 },
   profileLine: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },

@@ -10,9 +10,9 @@ import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
 import { CustomButton } from '../../components/CustomButton';
 import { EntryField } from '../../components/EntryField';
-import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { KeyboardForm } from '../../components/KeyboardForm';
 import { SideBySide } from '../../components/SideBySide';
+import { Screen } from '../../components/Screen';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import { useSpoken } from '../../locale/Spoken';
 import { SpokenText } from '../../components/SpokenText';
@@ -43,99 +43,96 @@ export function RestroProfile() {
   const tick = (index: number) => (value: boolean) => setCheckBoxes((boxes) => withTick(boxes, index, value));
 
   return (
-    <View style={styles.screen} testID="restro-profile-screen">
-      <FadeSlideIn>
-        <HeaderPicture height={pictureHeight} />
-        <View style={[styles.pictureRow, { paddingTop: insets.top }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={spoken.back}
-            testID="profile-back"
-            onPress={pop}
-            style={styles.back}
-          >
-            <Icon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={appTheme.colors.secondaryHeader} />
-          </Pressable>
-          <View style={styles.grow} />
-          <AppText style={appTheme.text.titleSmall}>{t.changeImage}</AppText>
-          <View style={styles.camera} testID="change-image-camera">
-            <Icon name="photo-camera" size={20} color={appTheme.colors.primary} />
-          </View>
+    <Screen testID="restro-profile-screen">
+      <HeaderPicture height={pictureHeight} />
+      <View style={[styles.pictureRow, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={spoken.back}
+          testID="profile-back"
+          onPress={pop}
+          style={styles.back}
+        >
+          <Icon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={appTheme.colors.secondaryHeader} />
+        </Pressable>
+        <View style={styles.grow} />
+        <AppText style={appTheme.text.titleSmall}>{t.changeImage}</AppText>
+        <View style={styles.camera} testID="change-image-camera">
+          <Icon name="photo-camera" size={20} color={appTheme.colors.primary} />
         </View>
-        <KeyboardForm style={{ marginTop: pictureHeight }} keepInView={updateButton} testID="profile-list">
-          <SectionHeading
-            icon="mail"
-            title={t.restaurantDetails}
-            end={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t.logout}
-                testID="logout"
-                hitSlop={8}
-                onPress={() => push('signIn')}
-                style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
-              >
-                <AppText style={styles.accent}>{t.logout}</AppText>
-              </Pressable>
-            }
-          />
-          <EntryField label={t.restroName} hint={restaurantName} testID="restro-name-field" />
-          <EntryField label={t.registeredEmailAddress} hint={restaurantEmail} testID="email-field" />
-          <EntryField label={t.phoneNumber} hint="+1 987 654 3210" testID="phone-field" />
-          <Panel
-            icon="location-on"
-            title={t.restroAddress}
-            end={<AppText style={styles.accent}>{t.change}</AppText>}
-            testID="address-panel"
-          >
-            <AsWritten style={styles.hint}>{restaurantAddress}</AsWritten>
-          </Panel>
-          <SectionHeading icon="access-time" title={t.restaurantWorkingHours} />
-          <SideBySide shares={[1, 1]} minWidth={120}>
-            <EntryField label={t.openingTime} hint="08:00 am" testID="opening-field" />
-            <EntryField label={t.closingTime} hint="10:00 pm" testID="closing-field" />
+      </View>
+      <KeyboardForm style={{ marginTop: pictureHeight }} keepInView={updateButton} testID="profile-list">
+        <SectionHeading
+          icon="mail"
+          title={t.restaurantDetails}
+          end={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.logout}
+              testID="logout"
+              hitSlop={8}
+              onPress={() => push('signIn')}
+              style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+            >
+              <AppText style={styles.accent}>{t.logout}</AppText>
+            </Pressable>
+          }
+        />
+        <EntryField label={t.restroName} hint={restaurantName} testID="restro-name-field" />
+        <EntryField label={t.registeredEmailAddress} hint={restaurantEmail} testID="email-field" />
+        <EntryField label={t.phoneNumber} hint="+1 987 654 3210" testID="phone-field" />
+        <Panel
+          icon="location-on"
+          title={t.restroAddress}
+          end={<AppText style={styles.accent}>{t.change}</AppText>}
+          testID="address-panel"
+        >
+          <AsWritten style={styles.hint}>{restaurantAddress}</AsWritten>
+        </Panel>
+        <SectionHeading icon="access-time" title={t.restaurantWorkingHours} />
+        <SideBySide shares={[1, 1]} minWidth={120}>
+          <EntryField label={t.openingTime} hint="08:00 am" testID="opening-field" />
+          <EntryField label={t.closingTime} hint="10:00 pm" testID="closing-field" />
+        </SideBySide>
+        <Panel
+          icon="alarm"
+          title={t.preOrderAvailable}
+          end={
+            // A lit dot: the state it shows is said in words.
+            <View style={styles.dot} testID="pre-order-dot">
+              <SpokenText>{spoken.on}</SpokenText>
+            </View>
+          }
+          testID="pre-order-panel"
+        >
+          <AsWritten style={styles.hint}>{preOrderNote}</AsWritten>
+        </Panel>
+        <SectionHeading icon="directions-bike" title={t.deliveryOptions} />
+        <EntryField label={t.approxDeliveryTiming} hint="30-45 mins" testID="delivery-time-field" />
+        <EntryField label={t.minimumOrderValue} hint="$ 50.00" testID="minimum-order-field" />
+        <EntryField label={t.deliveryCharges} hint="$ 2.00" testID="delivery-charges-field" />
+        <Panel icon="credit-card" title={t.paymentMethods} inset={false} testID="payment-panel">
+          <SideBySide shares={[1, 2]} minWidth={90}>
+            {checkBoxes.map((box, i) => (
+              <CheckBoxTile key={box.title} box={box} onChange={tick(i)} testID={`payment-method-${i}`} />
+            ))}
           </SideBySide>
-          <Panel
-            icon="alarm"
-            title={t.preOrderAvailable}
-            end={
-              // A lit dot: the state it shows is said in words.
-              <View style={styles.dot} testID="pre-order-dot">
-                <SpokenText>{spoken.on}</SpokenText>
-              </View>
-            }
-            testID="pre-order-panel"
-          >
-            <AsWritten style={styles.hint}>{preOrderNote}</AsWritten>
-          </Panel>
-          <SectionHeading icon="directions-bike" title={t.deliveryOptions} />
-          <EntryField label={t.approxDeliveryTiming} hint="30-45 mins" testID="delivery-time-field" />
-          <EntryField label={t.minimumOrderValue} hint="$ 50.00" testID="minimum-order-field" />
-          <EntryField label={t.deliveryCharges} hint="$ 2.00" testID="delivery-charges-field" />
-          <Panel icon="credit-card" title={t.paymentMethods} inset={false} testID="payment-panel">
-            <SideBySide shares={[1, 2]} minWidth={90}>
-              {checkBoxes.map((box, i) => (
-                <CheckBoxTile key={box.title} box={box} onChange={tick(i)} testID={`payment-method-${i}`} />
-              ))}
-            </SideBySide>
-          </Panel>
-          <View ref={updateButton} style={{ paddingBottom: insets.bottom }} testID="update-restro-info-area">
-            <CustomButton
-              label={t.updateRestroInfo}
-              margin={0}
-              borderRadius={0}
-              onTap={pop}
-              testID="update-restro-info"
-            />
-          </View>
-        </KeyboardForm>
-      </FadeSlideIn>
-    </View>
+        </Panel>
+        <View ref={updateButton} style={{ paddingBottom: insets.bottom }} testID="update-restro-info-area">
+          <CustomButton
+            label={t.updateRestroInfo}
+            margin={0}
+            borderRadius={0}
+            onTap={pop}
+            testID="update-restro-info"
+          />
+        </View>
+      </KeyboardForm>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
   pictureRow: {
     position: 'absolute',
     top: 0,

@@ -5,7 +5,7 @@ import { Icon } from '../../components/Icon';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
-import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { Screen } from '../../components/Screen';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import { useSpoken } from '../../locale/Spoken';
 import { SpokenText } from '../../components/SpokenText';
@@ -46,34 +46,35 @@ export function Reviews() {
   const reviews = reviewContents(t);
 
   return (
-    <View style={styles.screen} testID="reviews-screen">
-      <AppBar
-        title={
-          <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
-            {t.reviews}
-          </AppText>
-        }
-        actions={
-          // Only a picture of a filter: nothing opens.
-          <View style={styles.allReviews} testID="all-reviews">
-            <AppText style={styles.accent}>{t.allReviews}</AppText>
-            <Icon name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
-          </View>
-        }
-      />
-      <FadeSlideIn>
-        <ScrollView bounces alwaysBounceVertical {...scrollRegion(t.reviews)} testID="review-list">
-          {reviews.map((review, i) => (
-            <ReviewRow key={i} review={review} position={i} />
-          ))}
-        </ScrollView>
-      </FadeSlideIn>
-    </View>
+    <Screen
+      testID="reviews-screen"
+      appBar={
+        <AppBar
+          title={
+            <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
+              {t.reviews}
+            </AppText>
+          }
+          actions={
+            // Only a picture of a filter: nothing opens.
+            <View style={styles.allReviews} testID="all-reviews">
+              <AppText style={styles.accent}>{t.allReviews}</AppText>
+              <Icon name="arrow-drop-down" size={24} color={appTheme.colors.primary} />
+            </View>
+          }
+        />
+      }
+    >
+      <ScrollView bounces alwaysBounceVertical {...scrollRegion(t.reviews)} testID="review-list">
+        {reviews.map((review, i) => (
+          <ReviewRow key={i} review={review} position={i} />
+        ))}
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
   allReviews: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   accent: { fontSize: 14, color: appTheme.colors.primary, flexShrink: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },

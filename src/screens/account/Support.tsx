@@ -8,8 +8,8 @@ import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { CustomButton, customButtonDefaults } from '../../components/CustomButton';
 import { EntryField } from '../../components/EntryField';
-import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { KeyboardForm } from '../../components/KeyboardForm';
+import { Screen } from '../../components/Screen';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import { SectionHeading, type IconName } from './AccountParts';
 import { wrapRow } from '../../components/wrapRow';
@@ -42,39 +42,35 @@ export function Support() {
   const buttonSpace = customButtonDefaults.height + 2 * 12 + insets.bottom;
 
   return (
-    <View style={styles.screen} testID="support-screen">
-      <AppBar />
-      <FadeSlideIn>
-        <KeyboardForm
-          testID="support-list"
-          pinned={<CustomButton label={t.submitNow} onTap={pop} testID="submit-now" />}
-          pinnedBottom={insets.bottom}
-          pinnedTestID="submit-area"
-        >
-          <AppText style={styles.greeting} accessibilityRole="header">
-            {`${t.weAreHappyTo}\n${t.hearFromYou}`}
-          </AppText>
-          <AppText style={styles.letUsKnow} testID="let-us-know">
-            {padStartTo(t.letUsKnow, letUsKnowLength)}
-          </AppText>
-          <View style={styles.tiles}>
-            <ContactTile icon="call" label={t.callUs} fill={white} ink={primary} testID="call-us" />
-            <ContactTile icon="mail" label={t.mailUs} fill={primary} ink={white} testID="mail-us" />
-          </View>
-          <SectionHeading icon="mail" title={t.sendYourMessage} />
-          <EntryField label={t.fullName} hint="Rona Kell" testID="full-name-field" />
-          <EntryField label={t.contactNumber} hint="+1 987 654 3210" testID="contact-number-field" />
-          <EntryField label={t.yourMessage} hint={t.writeYourMessage} testID="message-field" />
-          {/* Lets the last field scroll clear of the pinned button. */}
-          <View style={{ height: buttonSpace }} />
-        </KeyboardForm>
-      </FadeSlideIn>
-    </View>
+    <Screen testID="support-screen" appBar={<AppBar />}>
+      <KeyboardForm
+        testID="support-list"
+        pinned={<CustomButton label={t.submitNow} onTap={pop} testID="submit-now" />}
+        pinnedBottom={insets.bottom}
+        pinnedTestID="submit-area"
+      >
+        <AppText style={styles.greeting} accessibilityRole="header">
+          {`${t.weAreHappyTo}\n${t.hearFromYou}`}
+        </AppText>
+        <AppText style={styles.letUsKnow} testID="let-us-know">
+          {padStartTo(t.letUsKnow, letUsKnowLength)}
+        </AppText>
+        <View style={styles.tiles}>
+          <ContactTile icon="call" label={t.callUs} fill={white} ink={primary} testID="call-us" />
+          <ContactTile icon="mail" label={t.mailUs} fill={primary} ink={white} testID="mail-us" />
+        </View>
+        <SectionHeading icon="mail" title={t.sendYourMessage} />
+        <EntryField label={t.fullName} hint="Rona Kell" testID="full-name-field" />
+        <EntryField label={t.contactNumber} hint="+1 987 654 3210" testID="contact-number-field" />
+        <EntryField label={t.yourMessage} hint={t.writeYourMessage} testID="message-field" />
+        {/* Lets the last field scroll clear of the pinned button. */}
+        <View style={{ height: buttonSpace }} />
+      </KeyboardForm>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
   greeting: { ...appTheme.text.titleMedium, paddingHorizontal: 16, paddingTop: 8 },
   letUsKnow: { ...appTheme.text.titleSmall, color: appTheme.colors.hint, paddingHorizontal: 16, paddingVertical: 12 },
   tiles: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingVertical: 8 },

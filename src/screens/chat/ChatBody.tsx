@@ -7,7 +7,7 @@ import { Icon } from '../../components/Icon';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { LabelledNumber } from '../../components/AsWritten';
-import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { Screen } from '../../components/Screen';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import { useSpoken } from '../../locale/Spoken';
 import { scrollRegion } from '../../components/scrollRegion';
@@ -53,57 +53,60 @@ export function ChatBody({ kind }: { kind: ChatKind }) {
   const messages = chat.messages(t);
 
   return (
-    <View style={styles.screen} testID={chat.testID}>
-      <AppBar
-        style={{ minHeight: chatBarHeight + insets.top }}
-        title={
-          <View testID="chat-title">
-            <AppText style={styles.name} accessibilityRole="header">
-              {chat.name}
+    <Screen
+      testID={chat.testID}
+      ground="black"
+      clip={false}
+      appBar={
+        <AppBar
+          style={{ minHeight: chatBarHeight + insets.top }}
+          title={
+            <View testID="chat-title">
+              <AppText style={styles.name} accessibilityRole="header">
+                {chat.name}
+              </AppText>
+              <LabelledNumber
+                style={styles.orderLabel}
+                testID="chat-order-label"
+                text={`${chat.orderLabel(t)} #221453\n`}
+              />
+            </View>
+          }
+          // Plain text, not a control: it opens nothing.
+          actions={
+            <AppText style={styles.viewOrder} testID="chat-view-order">
+              {t.viewOrder.padEnd(14)}
             </AppText>
-            <LabelledNumber
-              style={styles.orderLabel}
-              testID="chat-order-label"
-              text={`${chat.orderLabel(t)} #221453\n`}
-            />
-          </View>
-        }
-        // Plain text, not a control: it opens nothing.
-        actions={
-          <AppText style={styles.viewOrder} testID="chat-view-order">
-            {t.viewOrder.padEnd(14)}
-          </AppText>
-        }
-      />
-      <FadeSlideIn>
-        <ScrollView
-          style={styles.list}
-          alwaysBounceVertical
-          overScrollMode="always"
-          {...scrollRegion(spoken.conversation)}
-          testID="chat-messages"
-        >
-          {messages.map((bubble, index) => (
-            <MessageBubbleView key={index} bubble={bubble} testID={`message-bubble-${index}`} />
-          ))}
-        </ScrollView>
-        <View style={styles.spacer} />
-        {/* A picture of a composer: nothing here takes a tap or opens a keyboard. */}
-        <View style={[styles.composer, { paddingBottom: 10 + insets.bottom }]} testID="chat-composer">
-          <AppText style={styles.composerText} testID="chat-composer-text">
-            {t.writeYourMessage}
-          </AppText>
-          <View style={styles.send} testID="chat-send">
-            <Icon name="send" size={22} color={appTheme.colors.secondaryHeader} style={rtl && styles.mirrored} />
-          </View>
+          }
+        />
+      }
+    >
+      <ScrollView
+        style={styles.list}
+        alwaysBounceVertical
+        overScrollMode="always"
+        {...scrollRegion(spoken.conversation)}
+        testID="chat-messages"
+      >
+        {messages.map((bubble, index) => (
+          <MessageBubbleView key={index} bubble={bubble} testID={`message-bubble-${index}`} />
+        ))}
+      </ScrollView>
+      <View style={styles.spacer} />
+      {/* A picture of a composer: nothing here takes a tap or opens a keyboard. */}
+      <View style={[styles.composer, { paddingBottom: 10 + insets.bottom }]} testID="chat-composer">
+        <AppText style={styles.composerText} testID="chat-composer-text">
+          {t.writeYourMessage}
+        </AppText>
+        <View style={styles.send} testID="chat-send">
+          <Icon name="send" size={22} color={appTheme.colors.secondaryHeader} style={rtl && styles.mirrored} />
         </View>
-      </FadeSlideIn>
-    </View>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.schemeBackground },
   name: { ...appTheme.text.titleSmall, fontSize: 17, lineHeight: 22 },
   orderLabel: { color: appTheme.colors.hint, fontSize: 13, lineHeight: 17 },
   viewOrder: { color: appTheme.colors.primary, fontSize: 14, paddingHorizontal: 4 },

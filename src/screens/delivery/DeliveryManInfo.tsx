@@ -7,7 +7,7 @@ import { usePop, usePush } from '../../routes/navigation';
 import { Icon } from '../../components/Icon';
 import { AppText } from '../../components/AppText';
 import { AsWritten } from '../../components/AsWritten';
-import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { Screen } from '../../components/Screen';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import { useSpoken } from '../../locale/Spoken';
 import { OrderMapBloc } from '../../map/OrderMapBloc';
@@ -45,50 +45,48 @@ function DeliveryManInfoBody() {
   const barHeight = actionBarHeight + insets.bottom;
 
   return (
-    <View style={styles.screen} testID="delivery-man-info-screen">
-      <FadeSlideIn>
-        {/* First in reading and Tab order, drawn over the map. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={spoken.back}
-          testID="delivery-back"
-          onPress={pop}
-          style={[styles.back, { top: insets.top + 8 }]}
+    <Screen testID="delivery-man-info-screen" ground="black">
+      {/* First in reading and Tab order, drawn over the map. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={spoken.back}
+        testID="delivery-back"
+        onPress={pop}
+        style={[styles.back, { top: insets.top + 8 }]}
+      >
+        {/* A stroked arrow, bare on the map. */}
+        <Icon name={rtl ? 'stroked-arrow-right' : 'stroked-arrow-left'} size={26} color={appTheme.colors.primary} />
+      </Pressable>
+      <DeliveryMapPart />
+      {/* The card and the bar below it: both grow upwards when their texts need more room. */}
+      <View style={styles.bottom}>
+        <View
+          testID="delivery-man-card"
+          style={[styles.card, { minHeight: height * 0.2, paddingBottom: 12 + overlap }]}
         >
-          {/* A stroked arrow, bare on the map. */}
-          <Icon name={rtl ? 'stroked-arrow-right' : 'stroked-arrow-left'} size={26} color={appTheme.colors.primary} />
-        </Pressable>
-        <DeliveryMapPart />
-        {/* The card and the bar below it: both grow upwards when their texts need more room. */}
-        <View style={styles.bottom}>
-          <View
-            testID="delivery-man-card"
-            style={[styles.card, { minHeight: height * 0.2, paddingBottom: 12 + overlap }]}
-          >
-            <Line start={t.deliverman} end={t.arrivingIn} small />
-            <Line start="Tomas Brede" end={'10 ' + 'mins'} literal />
-            <Line start="+ 1 987 654 3210" end={'3.2' + 'km away'} small literal />
-          </View>
-          <View style={[styles.actions, { minHeight: barHeight, paddingBottom: insets.bottom }]}>
-            {/* Calling is not wired to anything: a picture of the action. */}
-            <View style={[styles.half, styles.call]} testID="call-now">
-              <Icon name="call" size={20} color={appTheme.colors.primary} />
-              <AppText style={[styles.actionText, { color: appTheme.colors.primary }]}>{t.callNow}</AppText>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.message}
-              testID="message-deliveryman"
-              onPress={() => push('chatWithDeliveryman')}
-              style={({ pressed }) => [styles.half, styles.message, pressed && styles.pressed]}
-            >
-              <Icon name="message" size={20} color={appTheme.colors.onDark} />
-              <AppText style={styles.actionText}>{t.message}</AppText>
-            </Pressable>
-          </View>
+          <Line start={t.deliverman} end={t.arrivingIn} small />
+          <Line start="Tomas Brede" end={'10 ' + 'mins'} literal />
+          <Line start="+ 1 987 654 3210" end={'3.2' + 'km away'} small literal />
         </View>
-      </FadeSlideIn>
-    </View>
+        <View style={[styles.actions, { minHeight: barHeight, paddingBottom: insets.bottom }]}>
+          {/* Calling is not wired to anything: a picture of the action. */}
+          <View style={[styles.half, styles.call]} testID="call-now">
+            <Icon name="call" size={20} color={appTheme.colors.primary} />
+            <AppText style={[styles.actionText, { color: appTheme.colors.primary }]}>{t.callNow}</AppText>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.message}
+            testID="message-deliveryman"
+            onPress={() => push('chatWithDeliveryman')}
+            style={({ pressed }) => [styles.half, styles.message, pressed && styles.pressed]}
+          >
+            <Icon name="message" size={20} color={appTheme.colors.onDark} />
+            <AppText style={styles.actionText}>{t.message}</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </Screen>
   );
 }
 
@@ -106,7 +104,6 @@ function Line({ start, end, small, literal }: { start: string; end: string; smal
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.schemeBackground, overflow: 'hidden' },
   back: {
     position: 'absolute',
     zIndex: 1,

@@ -9,10 +9,10 @@ import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { CustomButton } from '../../components/CustomButton';
 import { EntryField } from '../../components/EntryField';
-import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { KeyboardForm } from '../../components/KeyboardForm';
 import { RadioRow } from '../../components/RadioRow';
 import { SideBySide } from '../../components/SideBySide';
+import { Screen } from '../../components/Screen';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import type { TextKey } from '../../locale/languages/english';
 import { AvailabilitySwitch } from './AvailabilitySwitch';
@@ -43,96 +43,92 @@ export function UploadNewItem() {
   const addItemButton = useRef<View>(null);
 
   return (
-    <View style={styles.screen} testID="upload-new-item-screen">
-      <AppBar backgroundColor={appTheme.colors.schemeBackground} />
-      <FadeSlideIn>
-        <KeyboardForm
-          contentContainerStyle={{ paddingBottom: insets.bottom }}
-          keepInView={addItemButton}
-          testID="upload-content"
-        >
-          <View style={styles.picturePanel} testID="upload-picture-panel">
-            <View style={styles.camera}>
-              <Icon name="photo-camera" size={36} color={appTheme.colors.primary} />
-            </View>
-            <AppText style={styles.panelText}>{t.uploadItemImage}</AppText>
-            <AppText style={styles.panelText}>{t.ratioShouldBe}</AppText>
+    <Screen testID="upload-new-item-screen" appBar={<AppBar backgroundColor={appTheme.colors.schemeBackground} />}>
+      <KeyboardForm
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        keepInView={addItemButton}
+        testID="upload-content"
+      >
+        <View style={styles.picturePanel} testID="upload-picture-panel">
+          <View style={styles.camera}>
+            <Icon name="photo-camera" size={36} color={appTheme.colors.primary} />
           </View>
-          <EntryField hint={t.itemName} hintColor={hint} testID="upload-item-name" />
-          <EntryField
-            hint={t.chooseItemCategory}
-            hintColor={hint}
-            suffixIcon={<Icon name="arrow-drop-down" size={24} color={hint} />}
-            testID="upload-category"
-          />
-          <EntryField hint={t.shortDescription} hintColor={hint} testID="upload-description" />
-          <View style={styles.priceRow}>
-            <View style={styles.grow}>
-              <EntryField hint={t.priceInDollars} hintColor={hint} testID="upload-price" />
-            </View>
-            <View style={styles.besideInput}>
-              <AppText style={styles.hintText}>{`${t.available}?`}</AppText>
-              <AvailabilitySwitch
-                value={availability}
-                onValueChange={setAvailability}
-                label={t.available}
-                testID="upload-availability"
-              />
-            </View>
+          <AppText style={styles.panelText}>{t.uploadItemImage}</AppText>
+          <AppText style={styles.panelText}>{t.ratioShouldBe}</AppText>
+        </View>
+        <EntryField hint={t.itemName} hintColor={hint} testID="upload-item-name" />
+        <EntryField
+          hint={t.chooseItemCategory}
+          hintColor={hint}
+          suffixIcon={<Icon name="arrow-drop-down" size={24} color={hint} />}
+          testID="upload-category"
+        />
+        <EntryField hint={t.shortDescription} hintColor={hint} testID="upload-description" />
+        <View style={styles.priceRow}>
+          <View style={styles.grow}>
+            <EntryField hint={t.priceInDollars} hintColor={hint} testID="upload-price" />
           </View>
-          <View style={styles.strip} />
-          <AppText style={styles.heading} accessibilityRole="header">
-            {t.addSpecifications}
-          </AppText>
-          <EntryField hint={t.addTitle} hintColor={hint} testID="upload-title" />
-          {optionRows.map(({ second }, i) => (
-            <SideBySide key={i} shares={[3, 2]} minWidth={120} testID={`upload-option-row-${i}`}>
-              <EntryField hint={`${t.options} 1`} hintColor={hint} testID={`upload-option-${i}-name`} />
-              <EntryField hint={t[second]} hintColor={hint} testID={`upload-option-${i}-second`} />
-            </SideBySide>
-          ))}
-          <View style={styles.label} testID="upload-more-options">
-            <Icon name="add" size={20} color={appTheme.colors.primary} />
-            <AppText style={styles.labelText}>{t.moreOptions}</AppText>
+          <View style={styles.besideInput}>
+            <AppText style={styles.hintText}>{`${t.available}?`}</AppText>
+            <AvailabilitySwitch
+              value={availability}
+              onValueChange={setAvailability}
+              label={t.available}
+              testID="upload-availability"
+            />
           </View>
-          <AppText style={styles.heading} accessibilityRole="header">
-            {t.customerCanChoose}
-          </AppText>
-          <SideBySide
-            shares={[1, 1]}
-            minWidth={130}
-            style={styles.tiles}
-            accessibilityRole="radiogroup"
-            accessibilityLabel={t.customerCanChoose}
-          >
-            {optionModes.map(({ value, label }) => (
-              <RadioRow
-                key={value}
-                label={t[label]}
-                selected={optionMode === value}
-                onPress={() => setOptionMode(value)}
-                color={hint}
-                style={styles.tile}
-                labelStyle={styles.tileLabel}
-                testID={`upload-option-mode-${value}`}
-              />
-            ))}
+        </View>
+        <View style={styles.strip} />
+        <AppText style={styles.heading} accessibilityRole="header">
+          {t.addSpecifications}
+        </AppText>
+        <EntryField hint={t.addTitle} hintColor={hint} testID="upload-title" />
+        {optionRows.map(({ second }, i) => (
+          <SideBySide key={i} shares={[3, 2]} minWidth={120} testID={`upload-option-row-${i}`}>
+            <EntryField hint={`${t.options} 1`} hintColor={hint} testID={`upload-option-${i}-name`} />
+            <EntryField hint={t[second]} hintColor={hint} testID={`upload-option-${i}-second`} />
           </SideBySide>
-          <View style={[styles.label, styles.moreBox]} testID="upload-more-specifications">
-            <Icon name="add" size={20} color={appTheme.colors.primary} />
-            <AppText style={styles.labelText}>{t.addMoreSpecifications}</AppText>
-          </View>
-          <View ref={addItemButton} testID="upload-add-item-area">
-            <CustomButton label={t.addItem} margin={0} borderRadius={0} onTap={pop} testID="upload-add-item" />
-          </View>
-        </KeyboardForm>
-      </FadeSlideIn>
-    </View>
+        ))}
+        <View style={styles.label} testID="upload-more-options">
+          <Icon name="add" size={20} color={appTheme.colors.primary} />
+          <AppText style={styles.labelText}>{t.moreOptions}</AppText>
+        </View>
+        <AppText style={styles.heading} accessibilityRole="header">
+          {t.customerCanChoose}
+        </AppText>
+        <SideBySide
+          shares={[1, 1]}
+          minWidth={130}
+          style={styles.tiles}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t.customerCanChoose}
+        >
+          {optionModes.map(({ value, label }) => (
+            <RadioRow
+              key={value}
+              label={t[label]}
+              selected={optionMode === value}
+              onPress={() => setOptionMode(value)}
+              color={hint}
+              style={styles.tile}
+              labelStyle={styles.tileLabel}
+              testID={`upload-option-mode-${value}`}
+            />
+          ))}
+        </SideBySide>
+        <View style={[styles.label, styles.moreBox]} testID="upload-more-specifications">
+          <Icon name="add" size={20} color={appTheme.colors.primary} />
+          <AppText style={styles.labelText}>{t.addMoreSpecifications}</AppText>
+        </View>
+        <View ref={addItemButton} testID="upload-add-item-area">
+          <CustomButton label={t.addItem} margin={0} borderRadius={0} onTap={pop} testID="upload-add-item" />
+        </View>
+      </KeyboardForm>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
   picturePanel: {
     backgroundColor: appTheme.colors.schemeBackground,
     alignItems: 'center',

@@ -19,8 +19,8 @@ import type { RouteName } from '../../routes/routeNames';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { CustomButton } from '../../components/CustomButton';
-import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { SideBySide } from '../../components/SideBySide';
+import { Screen } from '../../components/Screen';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import type { TextKey } from '../../locale/languages/english';
 import { AsWritten, LabelledNumber } from '../../components/AsWritten';
@@ -99,51 +99,47 @@ export function OrderInfoBody({ step }: { step: OrderStep }) {
   );
 
   return (
-    <View style={styles.screen} testID={testID}>
-      <AppBar backgroundColor={appTheme.colors.schemeBackground} />
-      <FadeSlideIn>
-        <ScrollView testID="order-info-content">
-          <View style={styles.heading}>
-            <LabelledNumber style={styles.orderTitle} accessibilityRole="header" text={`${t.order} #221453`} />
-            <AsWritten style={styles.caption}>Ordered on 30 June,2018 | 12:25 pm</AsWritten>
+    <Screen testID={testID} ground="black" appBar={<AppBar backgroundColor={appTheme.colors.schemeBackground} />}>
+      <ScrollView testID="order-info-content">
+        <View style={styles.heading}>
+          <LabelledNumber style={styles.orderTitle} accessibilityRole="header" text={`${t.order} #221453`} />
+          <AsWritten style={styles.caption}>Ordered on 30 June,2018 | 12:25 pm</AsWritten>
+        </View>
+        <View style={styles.panel} testID="order-info-items">
+          <View style={styles.tableRow}>
+            <AppText style={[styles.caption, styles.shrink]}>{t.orderedItems}</AppText>
+            <AsWritten style={[styles.caption, styles.quantity, quantity]}>Qnt.</AsWritten>
+            <AppText style={[styles.caption, amount, toEnd]}>{t.amount}</AppText>
           </View>
-          <View style={styles.panel} testID="order-info-items">
-            <View style={styles.tableRow}>
-              <AppText style={[styles.caption, styles.shrink]}>{t.orderedItems}</AppText>
-              <AsWritten style={[styles.caption, styles.quantity, quantity]}>Qnt.</AsWritten>
-              <AppText style={[styles.caption, amount, toEnd]}>{t.amount}</AppText>
-            </View>
-            <View style={styles.divider} />
-            {dishes.map((dish, i) => (
-              <View key={dish.dishName} style={styles.dish} testID={`dish-row-${i}`}>
-                <Image aria-hidden source={pictureOf(dish)} style={styles.picture} accessibilityIgnoresInvertColors />
-                <View style={styles.shrink}>
-                  <View style={styles.tableRow}>
-                    <AsWritten style={[styles.dishName, styles.shrink]}>{dish.dishName}</AsWritten>
-                    <AsWritten style={[styles.dishName, styles.quantity, quantity]}>1</AsWritten>
-                    <AsWritten style={[styles.dishName, amount, toEnd]}>{dish.price}</AsWritten>
-                  </View>
-                  <AsWritten style={styles.caption}>{`${dish.note}\n`}</AsWritten>
+          <View style={styles.divider} />
+          {dishes.map((dish, i) => (
+            <View key={dish.dishName} style={styles.dish} testID={`dish-row-${i}`}>
+              <Image aria-hidden source={pictureOf(dish)} style={styles.picture} accessibilityIgnoresInvertColors />
+              <View style={styles.shrink}>
+                <View style={styles.tableRow}>
+                  <AsWritten style={[styles.dishName, styles.shrink]}>{dish.dishName}</AsWritten>
+                  <AsWritten style={[styles.dishName, styles.quantity, quantity]}>1</AsWritten>
+                  <AsWritten style={[styles.dishName, amount, toEnd]}>{dish.price}</AsWritten>
                 </View>
+                <AsWritten style={styles.caption}>{`${dish.note}\n`}</AsWritten>
               </View>
-            ))}
-            <View style={styles.divider} />
-            {amountLine(t.totalAmount, '$75.00')}
-            {amountLine(t.taxes, '$05.00')}
-            {amountLine(t.payViaCreditCard, '$80.00', true)}
-            {/* Lets the last amount scroll clear of the pinned panel. */}
-            <View style={{ height: (pinned ? panelHeight : 0) + 24 }} testID="order-info-end-space" />
-          </View>
-          {pinned ? null : panel}
-        </ScrollView>
-        {pinned ? panel : null}
-      </FadeSlideIn>
-    </View>
+            </View>
+          ))}
+          <View style={styles.divider} />
+          {amountLine(t.totalAmount, '$75.00')}
+          {amountLine(t.taxes, '$05.00')}
+          {amountLine(t.payViaCreditCard, '$80.00', true)}
+          {/* Lets the last amount scroll clear of the pinned panel. */}
+          <View style={{ height: (pinned ? panelHeight : 0) + 24 }} testID="order-info-end-space" />
+        </View>
+        {pinned ? null : panel}
+      </ScrollView>
+      {pinned ? panel : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.schemeBackground, overflow: 'hidden' },
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 6 },
   orderTitle: { ...appTheme.text.titleSmall, fontSize: 20 },
   caption: { fontSize: 13, color: appTheme.colors.hint },

@@ -5,7 +5,7 @@ import { usePush } from '../../routes/navigation';
 import { SearchPicture } from '../../components/SearchPicture';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
-import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { Screen } from '../../components/Screen';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import { AsWritten, LabelledNumber } from '../../components/AsWritten';
 import { newOrderCount, ordersInProcess, statusColorAt, type OrdersInProcess } from './OrdersInProcess';
@@ -61,34 +61,36 @@ export function Orders() {
     records.map((order, i) => <OrderRow key={first + i} order={order} position={first + i} onPress={openOrder} />);
 
   return (
-    <View style={styles.screen} testID="orders-screen">
-      <AppBar
-        back={false}
-        backgroundColor={appTheme.colors.schemeBackground}
-        title={
-          <AppText style={styles.title} accessibilityRole="header">
-            {t.newOrders}
-          </AppText>
-        }
-        actions={<SearchPicture color={appTheme.colors.primary} testID="orders-search" />}
-      />
-      <FadeSlideIn testID="orders-body">
-        <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
-          <View testID="new-orders">{rowsOf(orders.slice(0, newOrderCount), 0)}</View>
-          <View style={styles.band}>
-            <AppText style={styles.bandText} accessibilityRole="header">
-              {t.pastOrders}
+    <Screen
+      testID="orders-screen"
+      bodyTestID="orders-body"
+      appBar={
+        <AppBar
+          back={false}
+          backgroundColor={appTheme.colors.schemeBackground}
+          title={
+            <AppText style={styles.title} accessibilityRole="header">
+              {t.newOrders}
             </AppText>
-          </View>
-          <View testID="past-orders">{rowsOf(orders.slice(newOrderCount), newOrderCount)}</View>
-        </ScrollView>
-      </FadeSlideIn>
-    </View>
+          }
+          actions={<SearchPicture color={appTheme.colors.primary} testID="orders-search" />}
+        />
+      }
+    >
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
+        <View testID="new-orders">{rowsOf(orders.slice(0, newOrderCount), 0)}</View>
+        <View style={styles.band}>
+          <AppText style={styles.bandText} accessibilityRole="header">
+            {t.pastOrders}
+          </AppText>
+        </View>
+        <View testID="past-orders">{rowsOf(orders.slice(newOrderCount), newOrderCount)}</View>
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
   title: { ...appTheme.text.titleSmall, fontSize: 20, fontWeight: '700' },
   content: { flexGrow: 1 },
   row: { backgroundColor: appTheme.colors.page, paddingHorizontal: 16, paddingVertical: 14, gap: 6 },

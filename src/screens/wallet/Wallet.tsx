@@ -9,7 +9,7 @@ import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { AsWritten, LabelledNumber } from '../../components/AsWritten';
 import { CustomButton } from '../../components/CustomButton';
-import { FadeSlideIn } from '../../components/FadeSlideIn';
+import { Screen } from '../../components/Screen';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
 import { useSpoken } from '../../locale/Spoken';
 import { SpokenText } from '../../components/SpokenText';
@@ -73,62 +73,63 @@ export function Wallet() {
   ];
 
   return (
-    <View style={styles.screen} testID="wallet-screen">
-      <AppBar
-        title={
-          <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
-            {t.wallet}
-          </AppText>
-        }
-      />
-      <FadeSlideIn>
-        <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
-          <Balance figure=" $ 625.50" color={appTheme.colors.primary} />
-          <View style={styles.buttons}>
-            {buttons.map(({ label, route, testID, light }) => (
-              <Pressable
-                key={route}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                testID={testID}
-                onPress={() => push(route)}
-                style={({ pressed }) => [styles.grow, pressed && styles.pressed]}
-              >
-                {light ? (
-                  <CustomButton
-                    label={label}
-                    height={50}
-                    color={appTheme.colors.secondaryHeader}
-                    textStyle={styles.lightLabel}
-                    testID={`${testID}-face`}
-                  />
-                ) : (
-                  <CustomButton label={label} height={50} testID={`${testID}-face`} />
-                )}
-              </Pressable>
-            ))}
-          </View>
-          <AppText style={styles.recent} accessibilityRole="header">
-            {t.recent}
-          </AppText>
-          <View testID="transactions">
-            {transactions.map((transaction, position) => (
-              <TransactionRow
-                key={position}
-                transaction={transaction}
-                look={transactionLookAt(position, t)}
-                position={position}
-              />
-            ))}
-          </View>
-        </ScrollView>
-      </FadeSlideIn>
-    </View>
+    <Screen
+      testID="wallet-screen"
+      appBar={
+        <AppBar
+          title={
+            <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
+              {t.wallet}
+            </AppText>
+          }
+        />
+      }
+    >
+      <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+        <Balance figure=" $ 625.50" color={appTheme.colors.primary} />
+        <View style={styles.buttons}>
+          {buttons.map(({ label, route, testID, light }) => (
+            <Pressable
+              key={route}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              testID={testID}
+              onPress={() => push(route)}
+              style={({ pressed }) => [styles.grow, pressed && styles.pressed]}
+            >
+              {light ? (
+                <CustomButton
+                  label={label}
+                  height={50}
+                  color={appTheme.colors.secondaryHeader}
+                  textStyle={styles.lightLabel}
+                  testID={`${testID}-face`}
+                />
+              ) : (
+                <CustomButton label={label} height={50} testID={`${testID}-face`} />
+              )}
+            </Pressable>
+          ))}
+        </View>
+        <AppText style={styles.recent} accessibilityRole="header">
+          {t.recent}
+        </AppText>
+        <View testID="transactions">
+          {transactions.map((transaction, position) => (
+            <TransactionRow
+              key={position}
+              transaction={transaction}
+              look={transactionLookAt(position, t)}
+              position={position}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
   body: { flex: 1, backgroundColor: appTheme.colors.schemeBackground },
   buttons: { flexDirection: 'row', paddingHorizontal: 4 },
   grow: { flex: 1 },
