@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { supportedLocales } from '../src/locale/Locale';
+import { chatFrame, chatRows } from '../src/testing/chatRows';
 import { documentDirection, expect, openWithStoredLocale, shot, test, waitForQuiet, waitForSettled } from './fixtures';
 
 const primary = 'rgb(248, 163, 14)';
@@ -29,34 +30,11 @@ function gaps(box: Box, viewportWidth: number, rtl: boolean) {
 /** The physical x of a box's edge on the given side, in reading direction. */
 const edgeX = (box: Box, side: 'start' | 'end', rtl: boolean) => ((side === 'end') !== rtl ? box.x + box.width : box.x);
 
-const chats = [
-  {
-    path: '/chat-with-customer',
-    root: 'chat-with-customer-screen',
-    key: 'customer',
-    name: 'Rona Kell',
-    label: { en: 'Customer Order #221453\n', ar: 'طلب العميل #221453\n' },
-    bubbles: [
-      { mine: false, en: 'Hey, How much time it\nwill take to deliver?', ar: 'مرحباً، كم من الوقت\nسيستغرق التوصيل؟' },
-      { mine: true, en: 'Hello Sir, it will take\n around 20 mins.', ar: 'أهلاً سيدي، سيستغرق\n حوالي 20 دقيقة.' },
-    ],
-  },
-  {
-    path: '/chat-with-deliveryman',
-    root: 'chat-with-deliveryman-screen',
-    key: 'deliveryman',
-    name: 'Tomas Brede',
-    label: { en: 'Deliveryman Order #221453\n', ar: 'طلب مندوب التوصيل #221453\n' },
-    bubbles: [
-      { mine: true, en: 'Hi Tovin ! Where are you?', ar: 'مرحباً Tovin ! أين أنت؟' },
-      { mine: false, en: 'Almost there Sir!', ar: 'اقتربت يا سيدي!' },
-    ],
-  },
-] as const;
+const chats = chatRows;
 
 const languages = [
-  { code: 'en', rtl: false, viewOrder: 'View order    ', composer: 'Write your message' },
-  { code: 'ar', rtl: true, viewOrder: 'عرض الطلب     ', composer: 'اكتب رسالتك' },
+  { code: 'en', rtl: false, ...chatFrame.en },
+  { code: 'ar', rtl: true, ...chatFrame.ar },
 ] as const;
 
 async function openChat(page: Page, code: string, path: string, root: string): Promise<Locator> {

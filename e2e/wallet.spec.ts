@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue, type TextKey } from '../src/locale/languages/english';
 import type { SupportedCode } from '../src/locale/Locale';
+import { walletRowsColoured } from '../src/testing/walletRows';
 import { spokenTables } from '../src/locale/spoken';
 import { documentDirection, expect, openWithStoredLocale, shot, test, waitForSettled, wheelToEnd } from './fixtures';
 import { expectLaidOutCleanly, firstAndLastX } from './layout';
@@ -59,17 +60,7 @@ const forms: Form[] = [
 ];
 
 /** What each row shows, in list order: title, details, the two middle texts, amount, note, amount colour. */
-const rowsIn = (t: Catalogue) => {
-  const order = `${t.order} #212217`;
-  return [
-    [order, '3 items | 30 Jun 2018, 11:59 am', '$80.00', t.cod, '$5.20', t.earnings, green],
-    [order, '2 items | 30 Jun 2018, 10:23 am', '$80.00', t.cod, '$9.50', t.earnings, green],
-    ['Sent to Bank', '29 Jun 2018, 09:12 am', '', '', '         -$100.00', 'HSXY Bank of USA', red],
-    [order, '2 items | 30 Jun 2018, 10:23 am', '$80.00', t.cod, '$50.00', t.earnings, green],
-    [order, '2 items | 27 Jun 2018, 10:23 am', '$80.00', t.cod, '$65.50', t.earnings, green],
-    [order, '3 items | 30 Jun 2018, 11:59 am', '$80.00', t.cod, '$5.20', t.earnings, green],
-  ];
-};
+const rowsIn = (t: Catalogue) => walletRowsColoured(t, { in: green, out: red });
 
 async function shownRow(wallet: Locator, position: number): Promise<string[]> {
   const part = (name: string) => wallet.getByTestId(`transaction-${name}-${position}`);

@@ -11,6 +11,7 @@ import { AppLocalizations, AppLocalizationsContext } from '../../locale/AppLocal
 import { Locale, type SupportedCode } from '../../locale/Locale';
 import { ChatWithCustomer } from './ChatWithCustomer';
 import { ChatWithDeliveryman } from './ChatWithDeliveryman';
+import { chatFrame, chatRows } from '../../testing/chatRows';
 
 const Stack = createNativeStackNavigator();
 
@@ -58,64 +59,24 @@ const joinText = (node: unknown): string => {
 };
 const textOf = (id: string) => joinText(screen.getByTestId(id).props.children);
 
-const cases = [
-  {
-    screenName: 'ChatWithCustomer',
-    chat: ChatWithCustomer,
-    code: 'en',
-    root: 'chat-with-customer-screen',
-    name: 'Rona Kell',
-    label: 'Customer Order #221453\n',
-    viewOrder: 'View order    ',
-    bubbles: [
-      { mine: false, text: 'Hey, How much time it\nwill take to deliver?' },
-      { mine: true, text: 'Hello Sir, it will take\n around 20 mins.' },
-    ],
-    composer: 'Write your message',
-  },
-  {
-    screenName: 'ChatWithCustomer',
-    chat: ChatWithCustomer,
-    code: 'ar',
-    root: 'chat-with-customer-screen',
-    name: 'Rona Kell',
-    label: 'طلب العميل #221453\n',
-    viewOrder: 'عرض الطلب     ',
-    bubbles: [
-      { mine: false, text: 'مرحباً، كم من الوقت\nسيستغرق التوصيل؟' },
-      { mine: true, text: 'أهلاً سيدي، سيستغرق\n حوالي 20 دقيقة.' },
-    ],
-    composer: 'اكتب رسالتك',
-  },
-  {
-    screenName: 'ChatWithDeliveryman',
-    chat: ChatWithDeliveryman,
-    code: 'en',
-    root: 'chat-with-deliveryman-screen',
-    name: 'Tomas Brede',
-    label: 'Deliveryman Order #221453\n',
-    viewOrder: 'View order    ',
-    bubbles: [
-      { mine: true, text: 'Hi Tovin ! Where are you?' },
-      { mine: false, text: 'Almost there Sir!' },
-    ],
-    composer: 'Write your message',
-  },
-  {
-    screenName: 'ChatWithDeliveryman',
-    chat: ChatWithDeliveryman,
-    code: 'ar',
-    root: 'chat-with-deliveryman-screen',
-    name: 'Tomas Brede',
-    label: 'طلب مندوب التوصيل #221453\n',
-    viewOrder: 'عرض الطلب     ',
-    bubbles: [
-      { mine: true, text: 'مرحباً Tovin ! أين أنت؟' },
-      { mine: false, text: 'اقتربت يا سيدي!' },
-    ],
-    composer: 'اكتب رسالتك',
-  },
-] as const;
+const screens = {
+  customer: ['ChatWithCustomer', ChatWithCustomer],
+  deliveryman: ['ChatWithDeliveryman', ChatWithDeliveryman],
+} as const;
+
+const cases = chatRows.flatMap((chat) =>
+  (['en', 'ar'] as const).map((code) => ({
+    screenName: screens[chat.key][0],
+    chat: screens[chat.key][1],
+    code,
+    root: chat.root,
+    name: chat.name,
+    label: chat.label[code],
+    viewOrder: chatFrame[code].viewOrder,
+    bubbles: chat.bubbles.map((b) => ({ mine: b.mine, text: b[code] })),
+    composer: chatFrame[code].composer,
+  })),
+);
 
 describe('chat screens', () => {
   it.each(cases)('$screenName in "$code": title, action, conversation and composer', async (c) => {

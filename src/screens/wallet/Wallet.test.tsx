@@ -8,6 +8,7 @@ import { swahili } from '../../locale/languages/swahili';
 import * as records from './RecentTransactions';
 import { recentTransactions } from './RecentTransactions';
 import { renderWalletStack } from '../../testing/renderWalletStack';
+import { walletRowsColoured } from '../../testing/walletRows';
 
 const green = '#6AC932';
 const red = '#F44336';
@@ -24,14 +25,7 @@ const textOf = (id: string) => joinText(screen.getByTestId(id).props.children);
 const colorOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
 
 /** What each row shows, in list order: title, details, the two middle texts, amount, note, amount colour. */
-const rowsIn = (t: Catalogue): [string, string, string, string, string, string, string][] => [
-  [`${t.order} #212217`, '3 items | 30 Jun 2018, 11:59 am', '$80.00', t.cod, '$5.20', t.earnings, green],
-  [`${t.order} #212217`, '2 items | 30 Jun 2018, 10:23 am', '$80.00', t.cod, '$9.50', t.earnings, green],
-  ['Sent to Bank', '29 Jun 2018, 09:12 am', '', '', `${nineSpaces}-$100.00`, 'HSXY Bank of USA', red],
-  [`${t.order} #212217`, '2 items | 30 Jun 2018, 10:23 am', '$80.00', t.cod, '$50.00', t.earnings, green],
-  [`${t.order} #212217`, '2 items | 27 Jun 2018, 10:23 am', '$80.00', t.cod, '$65.50', t.earnings, green],
-  [`${t.order} #212217`, '3 items | 30 Jun 2018, 11:59 am', '$80.00', t.cod, '$5.20', t.earnings, green],
-];
+const rowsIn = (t: Catalogue) => walletRowsColoured(t, { in: green, out: red });
 
 const shownRow = (position: number) => [
   ...['title', 'details', 'total', 'payment', 'amount', 'note'].map((part) =>
