@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
+import { reviewDateShown, reviewRatingShown, reviewRows } from '../src/testing/reviewRows';
 import {
   documentDirection,
   expect,
@@ -17,7 +18,6 @@ import { ar, en, fr, pt, sw, toTab, tr, waitOutSubscribeDialog, type Language } 
 
 const longLanguages: Language[] = [sw, tr, pt, fr];
 
-const names = ['Oskar Linde', 'Nils Arvo', 'Caleb Strand', 'Nils Arvo', 'Caleb Strand', 'Oskar Linde', 'Caleb Strand'];
 const box = async (l: Locator) => (await l.boundingBox())!;
 
 const account = (page: Page) => page.getByTestId('account-screen');
@@ -191,13 +191,13 @@ test.describe('account page, through the app', () => {
     await account(page).getByTestId('account-option-0').click();
     const rows = reviews(page).getByTestId(/^review-row-/);
     await expect(rows).toHaveCount(7);
-    for (const [i, name] of names.entries()) {
+    for (const [i, { name, review }] of reviewRows(english).entries()) {
       const row = rows.nth(i);
       await expect(row.getByText(name, { exact: true })).toBeAttached();
-      await expect(row.getByText('5.0', { exact: true })).toBeAttached();
-      await expect(row.getByText('5 April, 17', { exact: true })).toBeAttached();
+      await expect(row.getByText(reviewRatingShown, { exact: true })).toBeAttached();
+      await expect(row.getByText(reviewDateShown, { exact: true })).toBeAttached();
       const text = await row.locator('div[dir]').last().textContent();
-      expect(text).toBe(`\n${i % 2 === 0 ? english.review1 : english.review2}`);
+      expect(text).toBe(`\n${review}`);
     }
     expect(
       await rows
