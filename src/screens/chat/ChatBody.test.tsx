@@ -12,6 +12,7 @@ import { Locale, type SupportedCode } from '../../locale/Locale';
 import { ChatWithCustomer } from './ChatWithCustomer';
 import { ChatWithDeliveryman } from './ChatWithDeliveryman';
 import { chatFrame, chatRows } from '../../testing/chatRows';
+import { joinText } from '../../testing/joinText';
 
 const Stack = createNativeStackNavigator();
 
@@ -50,13 +51,6 @@ function Harness({
 
 const flat = (id: string): Record<string, unknown> =>
   StyleSheet.flatten(screen.getByTestId(id).props.style as never) ?? {};
-// The text a view shows, nested texts included (a literal inside a label keeps its own direction).
-const joinText = (node: unknown): string => {
-  if (typeof node === 'string' || typeof node === 'number') return String(node);
-  if (Array.isArray(node)) return node.map(joinText).join('');
-  const children = (node as { props?: { children?: unknown } } | null)?.props?.children;
-  return children === undefined ? '' : joinText(children);
-};
 const textOf = (id: string) => joinText(screen.getByTestId(id).props.children);
 
 const screens = {

@@ -9,18 +9,12 @@ import * as records from './RecentTransactions';
 import { recentTransactions } from './RecentTransactions';
 import { renderWalletStack } from '../../testing/renderWalletStack';
 import { walletRowsColoured } from '../../testing/walletRows';
+import { joinText } from '../../testing/joinText';
 
 const green = '#6AC932';
 const red = '#F44336';
 const nineSpaces = ' '.repeat(9);
 
-// The text a node shows, nested literals included; nothing trimmed, so leading spaces count.
-const joinText = (node: unknown): string => {
-  if (typeof node === 'string' || typeof node === 'number') return String(node);
-  if (Array.isArray(node)) return node.map(joinText).join('');
-  const children = (node as { props?: { children?: unknown } } | null)?.props?.children;
-  return children === undefined ? '' : joinText(children);
-};
 const textOf = (id: string) => joinText(screen.getByTestId(id).props.children);
 const colorOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
 
