@@ -37,5 +37,3 @@ export function exportOurs(outDir: string, ports: Ports): void {
 export function exportAnchor(outDir: string): void {
   exportWeb(join(root, 'bench', 'blank'), outDir);
 }
-
-export { serveStatic, serveTiles, stopAll } from '../testbed/servers';

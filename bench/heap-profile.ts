@@ -12,7 +12,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DirectionsServer, json } from '../testbed/directionsServer';
-import { root, serveStatic, serveTiles, stopAll } from './build';
+import { root } from './build';
+import { serveStatic, serveTiles, stopAll } from '../testbed/servers';
 import { encodedRoute } from './polyline';
 import { launch, open, oursTexts } from './browser';
 import type { Probed } from './probe';

@@ -14,7 +14,8 @@ import type { CDPSession, Page } from '@playwright/test';
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
 import { changedTexts, launch, measuredTap, oursTexts, open, watchRelabel, watchRelabelBack } from './browser';
-import { root, serveStatic, stopAll } from './build';
+import { root } from './build';
+import { serveStatic, stopAll } from '../testbed/servers';
 import type { Probed } from './probe';
 import { closeDialogsWhenShown, toOrders, walk } from './trip';
 

@@ -24,7 +24,8 @@ import {
   type App,
   type ColdRun,
 } from './browser';
-import { exportAnchor, exportOurs, root, serveStatic, serveTiles, stopAll, type Ports } from './build';
+import { exportAnchor, exportOurs, root, type Ports } from './build';
+import { serveStatic, serveTiles, stopAll } from '../testbed/servers';
 import { encodedRoute, measurePolyline } from './polyline';
 import { figure, formatTable, median, spread, toRow, type Measured } from './report';
 
