@@ -1,57 +1,38 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 
-import { routeNames } from '../routes/routeNames';
+import { routeNames, routeRegistry } from '../routes/routeNames';
+import { Settings } from '../screens/settings/Settings';
 import { PageRoutes } from './PageRoutes';
 
-// Route name → the screen it opens, in the table's order.
-const table: [string, string][] = [
-  ['orders', 'Orders'],
-  ['orderInfoAccept', 'OrderInfoAccept'],
-  ['orderInfoReady', 'OrderInfoReady'],
-  ['appNavigation', 'AppNavigation'],
-  ['deliveryManInfo', 'DeliveryManInfo'],
-  ['items', 'Items'],
-  ['uploadNewItem', 'UploadNewItem'],
-  ['reviews', 'Reviews'],
-  ['support', 'Support'],
-  ['wallet', 'Wallet'],
-  ['addMoney', 'AddMoney'],
-  ['sendToBank', 'SendToBank'],
-  ['restroProfile', 'RestroProfile'],
-  ['chatWithCustomer', 'ChatWithCustomer'],
-  ['chatWithDeliveryman', 'ChatWithDeliveryman'],
-  ['language', 'Settings'],
-  ['signUp', 'SignUpUI'],
-  ['signIn', 'SignInUI'],
-];
-
-// Stand-ins for the two chunks of screens: each says when its code is run and what it is made of.
+// Stand-ins for the two chunks of screens: each says when its code is run, and each row when its
+// screen is set up; a screen shows its route's name.
 const mockFetched: string[] = [];
+const mockSetUp: string[] = [];
 const mockWarmDeliveryMap = jest.fn();
-function mockScreens(chunkName: string, names: string[]) {
+function mockScreens(chunkName: 'auth' | 'main') {
   mockFetched.push(chunkName);
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
-  return Object.fromEntries(names.map((name) => [name, () => createElement(Text, null, `${name} screen`)]));
+  const { routeRegistry } = jest.requireActual('../routes/routeNames');
+  const names: string[] = routeRegistry
+    .filter((r: { chunk: string }) => r.chunk === chunkName)
+    .map((r: { name: string }) => r.name);
+  return Object.fromEntries(
+    names.map((name) => {
+      const Shown = () => createElement(Text, null, `${name} screen`);
+      return [
+        name,
+        () => {
+          mockSetUp.push(name);
+          return Shown;
+        },
+      ];
+    }),
+  );
 }
-jest.mock('./authScreens', () => mockScreens('auth', ['SignInUI', 'SignUpUI']));
-// The main screens come as getters, each setting up its screen when first read.
-const mockSetUp: string[] = [];
-jest.mock('./mainScreens', () => {
-  const made = mockScreens('main', ['Orders', 'OrderInfoAccept', 'OrderInfoReady', 'AppNavigation', 'DeliveryManInfo']);
-  const mainScreens = {};
-  for (const [name, value] of Object.entries({ ...made, warmDeliveryMap: mockWarmDeliveryMap })) {
-    Object.defineProperty(mainScreens, name, {
-      enumerable: true,
-      get: () => {
-        mockSetUp.push(name);
-        return value;
-      },
-    });
-  }
-  return { mainScreens };
-});
+jest.mock('./authScreens', () => ({ authScreens: mockScreens('auth') }));
+jest.mock('./mainScreens', () => ({ mainScreens: mockScreens('main'), warmDeliveryMap: mockWarmDeliveryMap }));
 
 const show = (Screen: ComponentType) =>
   render(
@@ -61,14 +42,6 @@ const show = (Screen: ComponentType) =>
   );
 
 describe('PageRoutes', () => {
-  it('maps the 18 route names, in order, to their screens', () => {
-    const routes = PageRoutes.routes();
-    expect(
-      Object.entries<ComponentType>(routes).map(([name, screen]) => [name, screen.displayName ?? screen.name]),
-    ).toEqual(table);
-    expect([...routeNames]).toEqual(table.map(([name]) => name));
-  });
-
   it('builds a new map on every call, of the same screens', () => {
     const [a, b] = [PageRoutes.routes(), PageRoutes.routes()];
     expect(a).not.toBe(b);
@@ -84,14 +57,14 @@ describe('PageRoutes', () => {
     await waitFor(() => expect(mockFetched).toEqual(['auth']));
 
     await show(routes.signIn);
-    expect(await screen.findByText('SignInUI screen')).toBeOnTheScreen();
+    expect(await screen.findByText('signIn screen')).toBeOnTheScreen();
     await waitFor(() => expect(mockFetched).toEqual(['auth', 'main']));
     // Then set up screen by screen, before any is opened.
-    await waitFor(() => expect(mockSetUp).toHaveLength(6));
-    expect(new Set(mockSetUp).size).toBe(6);
+    const main = routeNames.filter((name) => routeRegistry.find((r) => r.name === name)!.chunk === 'main');
+    await waitFor(() => expect(mockSetUp).toEqual(expect.arrayContaining(main)));
 
     await show(routes.orders);
-    expect(await screen.findByText('Orders screen')).toBeOnTheScreen();
+    expect(await screen.findByText('orders screen')).toBeOnTheScreen();
     expect(mockWarmDeliveryMap).not.toHaveBeenCalled();
     for (const step of ['orderInfoAccept', 'orderInfoReady'] as const) {
       mockWarmDeliveryMap.mockClear();
@@ -99,5 +72,15 @@ describe('PageRoutes', () => {
       await waitFor(() => expect(mockWarmDeliveryMap).toHaveBeenCalledTimes(1));
     }
     expect(mockFetched).toEqual(['auth', 'main']);
+  });
+
+  it('opens under every route the screen its chunk has for it, and the language screen with the page', async () => {
+    const routes = PageRoutes.routes();
+    expect(routes.language).toBe(Settings);
+    for (const { name } of routeRegistry.filter((r) => r.chunk !== 'first')) {
+      const { unmount } = await show(routes[name]);
+      expect(await screen.findByText(`${name} screen`)).toBeOnTheScreen();
+      await unmount();
+    }
   });
 });

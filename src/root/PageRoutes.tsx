@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 
-import type { RouteName } from '../routes/routeNames';
+import { routeRegistry, type RouteName, type RoutesOf } from '../routes/routeNames';
 import { chunk, fromChunk, type Chunk } from '../components/preloadable';
 import { afterNextFrame, nextTask } from '../state/scheduling';
 import { Settings } from '../screens/settings/Settings';
@@ -9,15 +9,20 @@ import { Settings } from '../screens/settings/Settings';
 import './sharedChunkCode';
 
 // The first screen comes with the page; the rest in two chunks, each asked for a step before it
-// can be needed, so that no push waits for one.
-const authScreens = chunk(() => import('./authScreens'));
-const mainScreens = chunk(() => import('./mainScreens').then((m) => m.mainScreens));
+// can be needed, so that no push waits for one. Which route comes in which is its row's `chunk`.
+const authChunk = chunk(() => import('./authScreens'));
+const mainChunk = chunk(() => import('./mainScreens'));
 
-type Screens<M> = { [K in keyof M]: M[K] extends ComponentType ? K : never }[keyof M] & string;
+type Loaders<K extends string> = Record<K, () => ComponentType>;
 
-/** A screen of a chunk; once it has shown its first frame, `warm` asks for what it may open. */
-function later<M>(source: Chunk<M>, name: Screens<M>, warm?: () => void): ComponentType {
-  const Inner = fromChunk(source, (m) => m[name] as ComponentType, name);
+/** A route's screen from its chunk; once it has shown its first frame, `warm` asks for what it may open. */
+function later<M, K extends string>(
+  source: Chunk<M>,
+  table: (module: M) => Loaders<K>,
+  name: K,
+  warm?: () => void,
+): ComponentType {
+  const Inner = fromChunk(source, (m) => table(m)[name](), name);
   if (!warm) return Inner;
   function Later() {
     useEffect(() => afterNextFrame(warm!), []);
@@ -29,54 +34,62 @@ function later<M>(source: Chunk<M>, name: Screens<M>, warm?: () => void): Compon
 
 /** The main screens' code, set up one screen a task once it has come. */
 async function warmMainScreens(): Promise<void> {
-  const screens = await mainScreens.preload();
-  for (const name of Object.keys(screens) as (keyof typeof screens)[]) {
+  const { mainScreens } = await mainChunk.preload();
+  for (const load of Object.values<() => ComponentType>(mainScreens)) {
     await nextTask();
-    void screens[name];
+    load();
   }
 }
 
 let warming: Promise<void> | null = null;
 const warmMain = () => void (warming ??= warmMainScreens().catch(() => void (warming = null)));
-// The order screens lead to the map: its code, pins and style are made ready before the tap.
 const warmMap = () =>
-  void mainScreens.preload().then(
+  void mainChunk.preload().then(
     (m) => m.warmDeliveryMap(),
     () => undefined,
   );
 
+// What a screen asks for once it is drawn: a sign-in screen, the main screens; an order screen, the map.
+const warmsOnShow: Partial<Record<RouteName, () => void>> = {
+  signUp: warmMain,
+  signIn: warmMain,
+  orderInfoAccept: warmMap,
+  orderInfoReady: warmMap,
+};
+
+const firstScreens: Record<RoutesOf<'first'>, ComponentType> = { language: Settings };
+
+function screenOf({ name, chunk: part }: (typeof routeRegistry)[number]): ComponentType {
+  const warm = warmsOnShow[name];
+  switch (part) {
+    case 'first':
+      return firstScreens[name];
+    case 'auth':
+      return later(authChunk, (m) => m.authScreens, name, warm);
+    case 'main':
+      return later(mainChunk, (m) => m.mainScreens, name, warm);
+  }
+}
+
 // Made once: the root asks for the table at every build, and a new component under a route
 // would remount its screens.
-const screens = {
-  orders: later(mainScreens, 'Orders'),
-  orderInfoAccept: later(mainScreens, 'OrderInfoAccept', warmMap),
-  orderInfoReady: later(mainScreens, 'OrderInfoReady', warmMap),
-  appNavigation: later(mainScreens, 'AppNavigation'),
-  deliveryManInfo: later(mainScreens, 'DeliveryManInfo'),
-  items: later(mainScreens, 'Items'),
-  uploadNewItem: later(mainScreens, 'UploadNewItem'),
-  reviews: later(mainScreens, 'Reviews'),
-  support: later(mainScreens, 'Support'),
-  wallet: later(mainScreens, 'Wallet'),
-  addMoney: later(mainScreens, 'AddMoney'),
-  sendToBank: later(mainScreens, 'SendToBank'),
-  restroProfile: later(mainScreens, 'RestroProfile'),
-  chatWithCustomer: later(mainScreens, 'ChatWithCustomer'),
-  chatWithDeliveryman: later(mainScreens, 'ChatWithDeliveryman'),
-  language: Settings,
-  signUp: later(authScreens, 'SignUpUI', warmMain),
-  signIn: later(authScreens, 'SignInUI', warmMain),
-} satisfies Record<RouteName, ComponentType>;
+const screens = Object.fromEntries(routeRegistry.map((row) => [row.name, screenOf(row)])) as Record<
+  RouteName,
+  ComponentType
+>;
 
-/** The one table from route name to screen. Screens push these names, without arguments. */
+/**
+ * The one table from route name to screen, made from the route registry's rows and the chunks'
+ * tables. Screens push these names, without arguments.
+ */
 export const PageRoutes = {
-  /** A new map on every call, in the order of the name list (a missing or extra name is a type error); each entry makes a new screen when pushed. */
+  /** A new map on every call, in the registry's order; each entry makes a new screen when pushed. */
   routes() {
     return { ...screens };
   },
 
   /** For start-up, once the first screen is drawn: what its Save opens. */
   warmFirstPushes(): void {
-    void authScreens.preload().catch(() => undefined);
+    void authChunk.preload().catch(() => undefined);
   },
 };
