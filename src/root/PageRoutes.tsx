@@ -1,7 +1,8 @@
 import { useEffect, type ComponentType } from 'react';
 
 import { routeRegistry, type RouteName, type RoutesOf } from '../routes/routeNames';
-import { chunk, fromChunk, type Chunk } from '../components/preloadable';
+import { chunk, type Chunk } from '../state/chunk';
+import { fromChunk } from '../state/fromChunk';
 import { afterNextFrame, nextTask } from '../state/scheduling';
 import { Settings } from '../screens/settings/Settings';
 

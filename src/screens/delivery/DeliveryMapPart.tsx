@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fromChunk } from '../../components/preloadable';
+import { fromChunk } from '../../state/fromChunk';
 import { useAppLanguage } from '../../locale/AppLanguage';
 import { useSpoken } from '../../locale/Spoken';
 import type { MapController, MapWords } from '../../map/DeliveryMap.types';

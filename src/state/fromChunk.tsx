@@ -1,8 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import type { Chunk } from '../state/chunk';
-
-export { chunk, type Chunk } from '../state/chunk';
+import type { Chunk } from './chunk';
 
 /**
  * A component from a chunk. Once the chunk is in it renders at once, like any other component;

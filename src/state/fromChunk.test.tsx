@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { chunk, fromChunk } from './preloadable';
+import { chunk } from './chunk';
+import { fromChunk } from './fromChunk';
 
 function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
