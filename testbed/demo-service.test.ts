@@ -1,15 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer, request, type OutgoingHttpHeaders, type Server, type ServerResponse } from 'node:http';
-import { connect, type AddressInfo } from 'node:net';
+import { request, type OutgoingHttpHeaders, type ServerResponse } from 'node:http';
+import { connect } from 'node:net';
 import { join } from 'node:path';
-import { runInThisContext } from 'node:vm';
 
 import { directionsUrl } from '../src/map/directions';
 import { LatLng } from '../src/map/LatLng';
 import { decodePolyline } from '../src/map/polyline';
-
-// The test runtime's global fetch cannot open sockets; Node's own lives in the outer context.
-const nodeFetch = runInThisContext('fetch') as typeof fetch;
+import { nodeFetch, startLoopback, type Loopback } from '../src/testing/loopback';
 
 const ORIGIN = [37.42796133580664, -122.085749655962];
 const DESTINATION = [37.42496133180663, -122.08174365596];
@@ -260,19 +257,18 @@ describe('demo service', () => {
 
 describe('demo service with an upstream key', () => {
   const KEY = 'UPSTREAM-SECRET+/1';
-  let upstream: Server;
+  let upstream: Loopback;
   const seen: URL[] = [];
   let reply: (res: ServerResponse) => void;
   let service: Running;
   let upstreamUrl: string;
 
   beforeAll(async () => {
-    upstream = createServer((req, res) => {
+    upstream = await startLoopback((req, res) => {
       seen.push(new URL(req.url ?? '/', 'http://upstream'));
       reply(res);
     });
-    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
-    upstreamUrl = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/`;
+    upstreamUrl = upstream.base;
     service = await runService({
       DIRECTIONS_UPSTREAM_KEY: KEY,
       DIRECTIONS_UPSTREAM_URL: upstreamUrl,
@@ -291,8 +287,7 @@ describe('demo service with an upstream key', () => {
 
   afterAll(async () => {
     await stop(service);
-    upstream.closeAllConnections();
-    await new Promise((resolve) => upstream.close(resolve));
+    await upstream.stop();
   });
 
   it('forwards exactly what the app asks, with its own key in place of the client one', async () => {

@@ -1,7 +1,6 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { runInThisContext } from 'node:vm';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { nodeFetch, refusedBase as refused, startLoopback, type Loopback } from '../testing/loopback';
 import { LatLng } from './LatLng';
 import { destinationPoint, markerss, originPoint, pinTip } from './MapUtils';
 import { OrderMapBloc } from './OrderMapBloc';
@@ -9,8 +8,6 @@ import { createMarker, createPolyline, OrderMapState, polylinesText } from './Or
 
 jest.mock('./assetBytes', () => ({ readAssetBytes: jest.fn() }));
 
-// Node's own fetch: the test runtime's global one cannot open sockets.
-const nodeFetch = runInThisContext('fetch') as typeof fetch;
 const KEY = 'SECRET-KEY-123';
 const SAMPLE = '_p~iF~ps|U_ulLnnqC_mqNvxq`@';
 const routeReply = (points: string) => JSON.stringify({ status: 'OK', routes: [{ overview_polyline: { points } }] });
@@ -70,26 +67,17 @@ describe('polylinesText', () => {
 });
 
 describe('OrderMapBloc', () => {
-  let server: Server;
-  let base: string;
+  let server: Loopback;
   let refusedBase: string;
   let handler: (req: IncomingMessage, res: ServerResponse) => void;
   let output: jest.SpyInstance[];
 
   beforeAll(async () => {
-    server = createServer((req, res) => handler(req, res));
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    refusedBase = `http://127.0.0.1:${(closed.address() as AddressInfo).port}/`;
-    await new Promise((resolve) => closed.close(resolve));
+    server = await startLoopback((req, res) => handler(req, res));
+    refusedBase = await refused();
   });
 
-  afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  });
+  afterAll(() => server.stop());
 
   beforeEach(() => {
     markerss.length = 0;
@@ -107,7 +95,7 @@ describe('OrderMapBloc', () => {
     res.end(body);
   };
   const makeBloc = (extra: ConstructorParameters<typeof OrderMapBloc>[0] = {}) =>
-    new OrderMapBloc({ baseUrl: base, key: KEY, fetchImpl: nodeFetch, ...extra });
+    new OrderMapBloc({ baseUrl: server.base, key: KEY, fetchImpl: nodeFetch, ...extra });
 
   it('emits the route and the start pin, made with the first marker image', async () => {
     const green = new Uint8Array([9, 9, 9]);

@@ -1,7 +1,6 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { runInThisContext } from 'node:vm';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { nodeFetch, refusedBase, startLoopback, type Handler, type Loopback } from '../testing/loopback';
 import { directionsUrl, fetchRoutePoints, MAX_REPLY_BYTES, redactKey } from './directions';
 import { LatLng } from './LatLng';
 
@@ -14,8 +13,6 @@ const KEY_FORMS = [KEY, encodeURIComponent(KEY), 'SECRET-KEY-123'];
 const KEY_PIECES = Array.from({ length: KEY.length - 4 }, (_, i) => KEY.slice(i, i + 5));
 
 // The test setup swaps the global fetch for the app runtime's native-backed one, which
-// cannot reach a socket here; Node's own fetch lives in the outer context.
-const nodeFetch = runInThisContext('fetch') as typeof fetch;
 
 describe('directionsUrl', () => {
   it('lists the parameters in order with shortest round-trip coordinates', () => {
@@ -57,11 +54,8 @@ describe('redactKey', () => {
   });
 });
 
-type Handler = (req: IncomingMessage, res: ServerResponse) => void;
-
 describe('fetchRoutePoints against a local server', () => {
-  let server: Server;
-  let base: string;
+  let server: Loopback;
   let handler: Handler;
   const requests: URL[] = [];
   const logged: string[] = [];
@@ -70,18 +64,15 @@ describe('fetchRoutePoints against a local server', () => {
 
   beforeAll(async () => {
     globalThis.fetch = nodeFetch;
-    server = createServer((req, res) => {
+    server = await startLoopback((req, res) => {
       requests.push(new URL(req.url ?? '/', 'http://localhost'));
       handler(req, res);
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   });
 
   afterAll(async () => {
     globalThis.fetch = appFetch;
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
+    await server.stop();
   });
 
   beforeEach(() => {
@@ -113,7 +104,7 @@ describe('fetchRoutePoints against a local server', () => {
 
   async function settle(options: Parameters<typeof fetchRoutePoints>[2] = {}) {
     try {
-      return { points: await fetchRoutePoints(origin, destination, { baseUrl: base, key: KEY, ...options }) };
+      return { points: await fetchRoutePoints(origin, destination, { baseUrl: server.base, key: KEY, ...options }) };
     } catch (error) {
       return { error: error as Error };
     }
@@ -281,12 +272,7 @@ describe('fetchRoutePoints against a local server', () => {
   });
 
   it('rejects when nothing listens on the port', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-
-    const { error } = await settle({ baseUrl: `http://127.0.0.1:${port}/` });
+    const { error } = await settle({ baseUrl: await refusedBase() });
     expect(error?.message).toMatch(/ECONNREFUSED/);
     expectNoKey([error?.message ?? '', error?.stack ?? '', ...logged]);
   });
