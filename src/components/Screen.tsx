@@ -12,16 +12,32 @@ export type ScreenProps = {
   clip?: boolean;
   /** Its app bar, above the body and out of the body's entrance. */
   appBar?: ReactNode;
+  /** Whether the body comes in with its entrance (rising and fading in) or is there at once. */
+  entrance?: boolean;
   bodyTestID?: string;
   children: ReactNode;
 };
 
 /** The frame most screens share: a ground, an app bar, and the body coming in with its entrance. */
-export function Screen({ testID, ground = 'page', clip = true, appBar, bodyTestID, children }: ScreenProps) {
+export function Screen({
+  testID,
+  ground = 'page',
+  clip = true,
+  appBar,
+  entrance = true,
+  bodyTestID,
+  children,
+}: ScreenProps) {
   return (
     <View style={[styles.screen, ground === 'black' && styles.black, clip && styles.clip]} testID={testID}>
       {appBar}
-      <FadeSlideIn testID={bodyTestID}>{children}</FadeSlideIn>
+      {entrance ? (
+        <FadeSlideIn testID={bodyTestID}>{children}</FadeSlideIn>
+      ) : (
+        <View style={styles.body} testID={bodyTestID}>
+          {children}
+        </View>
+      )}
     </View>
   );
 }
@@ -30,4 +46,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.colors.page },
   black: { backgroundColor: appTheme.colors.schemeBackground },
   clip: { overflow: 'hidden' },
+  body: { flex: 1 },
 });

@@ -14,6 +14,7 @@ import { SearchPicture } from '../../components/SearchPicture';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { FadeScaleIn } from '../../components/FadeScaleIn';
+import { Screen } from '../../components/Screen';
 import { wrapRow } from '../../components/wrapRow';
 import { useAppLocalizations, type AppLocalizations } from '../../locale/AppLocalizations';
 import { Approved } from './Approved';
@@ -87,17 +88,22 @@ export function Items() {
   const push = usePush();
 
   return (
-    <View style={styles.screen} testID="items-screen">
-      <AppBar
-        back={false}
-        backgroundColor={appTheme.colors.schemeBackground}
-        title={
-          <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
-            {t.items}
-          </AppText>
-        }
-        actions={<SearchPicture color={appTheme.colors.hint} testID="items-search" />}
-      />
+    <Screen
+      testID="items-screen"
+      entrance={false}
+      appBar={
+        <AppBar
+          back={false}
+          backgroundColor={appTheme.colors.schemeBackground}
+          title={
+            <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
+              {t.items}
+            </AppText>
+          }
+          actions={<SearchPicture color={appTheme.colors.hint} testID="items-search" />}
+        />
+      }
+    >
       <Tab.Navigator
         initialRouteName="approved"
         screenOptions={tabOptions}
@@ -123,12 +129,11 @@ export function Items() {
           <Icon name="add" size={28} color={appTheme.colors.secondaryHeader} />
         </Pressable>
       </FadeScaleIn>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.page, overflow: 'hidden' },
   strip: { ...wrapRow, backgroundColor: appTheme.colors.schemeBackground },
   tabs: { flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   tabLabel: { ...appTheme.text.titleSmall, fontSize: 15 },

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,8 +7,8 @@ import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { CustomButton, customButtonDefaults } from '../../components/CustomButton';
 import { EntryField, entryFieldDefaults } from '../../components/EntryField';
-import { FadeSlideIn } from '../../components/FadeSlideIn';
 import { KeyboardForm } from '../../components/KeyboardForm';
+import { Screen } from '../../components/Screen';
 import { SideBySide } from '../../components/SideBySide';
 import type { Spacing } from '../../components/spacing';
 import { useAppLocalizations } from '../../locale/AppLocalizations';
@@ -70,11 +69,6 @@ const buttonSpace = customButtonDefaults.height + sidesOf(customButtonDefaults.m
 
 const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-// Defined once, so a rebuild (a new language) keeps the fields and what is typed in them.
-function Body({ entrance, children }: { entrance: boolean; children: ReactNode }) {
-  return entrance ? <FadeSlideIn>{children}</FadeSlideIn> : <View style={styles.grow}>{children}</View>;
-}
-
 /**
  * A form for show: the balance, fields with demonstration hints that nobody reads, and "Proceed"
  * pinned near the bottom, which closes the screen whatever the fields hold.
@@ -90,48 +84,50 @@ export function TransferForm({ kind }: { kind: TransferKind }) {
   const columnWidth = Math.min(width, width * entryFieldDefaults.widthFactor + sidesOf(padding));
 
   return (
-    <View style={styles.screen} testID={form.testID}>
-      <AppBar
-        title={
-          <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
-            {t[form.title]}
-          </AppText>
-        }
-      />
-      <Body entrance={form.entrance}>
-        <KeyboardForm
-          contentContainerStyle={{ paddingBottom: buttonSpace + insets.bottom }}
-          testID="transfer-content"
-          pinned={<CustomButton label={t.proceed} onTap={pop} testID="proceed" />}
-          pinnedBottom={insets.bottom}
-          pinnedTestID="proceed-pin"
-        >
-          <Balance figure={form.balance} color={appTheme.colors.secondaryHeader} />
-          <View style={styles.panel}>
-            <View style={{ width: columnWidth }}>
-              {form.lines.map((line, i) => (
-                <SideBySide key={i} shares={line.map(() => 1)} minWidth={120} testID={`field-line-${i}`}>
-                  {line.map(({ label, hint }) => (
-                    <EntryField
-                      key={label}
-                      label={t[label]}
-                      hint={hint}
-                      padding={form.fieldPadding}
-                      testID={kebab(label)}
-                    />
-                  ))}
-                </SideBySide>
-              ))}
-            </View>
+    <Screen
+      testID={form.testID}
+      ground="black"
+      entrance={form.entrance}
+      appBar={
+        <AppBar
+          title={
+            <AppText style={appTheme.text.titleMedium} accessibilityRole="header">
+              {t[form.title]}
+            </AppText>
+          }
+        />
+      }
+    >
+      <KeyboardForm
+        contentContainerStyle={{ paddingBottom: buttonSpace + insets.bottom }}
+        testID="transfer-content"
+        pinned={<CustomButton label={t.proceed} onTap={pop} testID="proceed" />}
+        pinnedBottom={insets.bottom}
+        pinnedTestID="proceed-pin"
+      >
+        <Balance figure={form.balance} color={appTheme.colors.secondaryHeader} />
+        <View style={styles.panel}>
+          <View style={{ width: columnWidth }}>
+            {form.lines.map((line, i) => (
+              <SideBySide key={i} shares={line.map(() => 1)} minWidth={120} testID={`field-line-${i}`}>
+                {line.map(({ label, hint }) => (
+                  <EntryField
+                    key={label}
+                    label={t[label]}
+                    hint={hint}
+                    padding={form.fieldPadding}
+                    testID={kebab(label)}
+                  />
+                ))}
+              </SideBySide>
+            ))}
           </View>
-        </KeyboardForm>
-      </Body>
-    </View>
+        </View>
+      </KeyboardForm>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.schemeBackground, overflow: 'hidden' },
-  grow: { flex: 1 },
   panel: { backgroundColor: appTheme.colors.page, alignItems: 'center', paddingVertical: 8 },
 });
