@@ -14,9 +14,7 @@ import {
   waitForSettled,
 } from './fixtures';
 import { expectLaidOutCleanly } from './layout';
-import { ar, en, fr, pt, sw, toTab, tr, waitOutSubscribeDialog, type Language } from './road';
-
-const longLanguages: Language[] = [sw, tr, pt, fr];
+import { ar, en, toTab, waitOutSubscribeDialog, type Language } from './road';
 
 const box = async (l: Locator) => (await l.boundingBox())!;
 
@@ -282,10 +280,7 @@ const sizes = [
 ];
 
 test.describe('layout of every account screen', () => {
-  const cases = [
-    ...[en, ar].flatMap((language) => sizes.map((size) => ({ language, size }))),
-    ...longLanguages.map((language) => ({ language, size: sizes[1] })),
-  ];
+  const cases = [en, ar].flatMap((language) => sizes.map((size) => ({ language, size })));
   for (const { language, size } of cases) {
     const tag = `${language.code}-${size.width}x${size.height}`;
     test(`nothing clipped or overlapping in ${tag}`, async ({ page }) => {

@@ -4,8 +4,7 @@ import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue } from '../src/locale/languages/english';
 import { arabic as arabicSpoken } from '../src/locale/spoken/arabic';
 import { documentDirection, expect, shot, test, waitForSettled } from './fixtures';
-import { layoutFaults } from './layout';
-import { ar, en, fr, id, pt, sw, toSignIn as toSignInScreen, tr, waitOutSubscribeDialog } from './road';
+import { ar, en, toSignIn as toSignInScreen, waitOutSubscribeDialog } from './road';
 
 const registerLine = ' '.repeat(18) + 'Register now to continue';
 const note = 'We will send verification code on above\n' + ' '.repeat(13) + 'given number to verify.';
@@ -219,37 +218,4 @@ test.describe('sign-in and sign-up in Arabic', () => {
     await page.getByRole('button', { name: arabic.registerNow, exact: true }).click();
     await expect(page.getByTestId('sign-up-screen')).toBeVisible();
   });
-});
-
-test.describe('long languages on a narrow screen', () => {
-  /** Every text on the screen is drawn whole, and there are texts to look at. */
-  const clippedTexts = async (screen: Locator) => {
-    const drawn = await screen.evaluate(
-      (root) => [...root.querySelectorAll('[dir]')].filter((e) => e.getClientRects().length > 0).length,
-    );
-    expect(drawn).toBeGreaterThan(4);
-    return layoutFaults(screen);
-  };
-
-  for (const lang of [fr, id, sw, pt, tr]) {
-    const { code } = lang;
-    test(`sign-in and sign-up in ${code} fit 360 px`, async ({ page }) => {
-      await page.setViewportSize({ width: 360, height: 640 });
-      await toSignInScreen(page, lang);
-      const signIn = page.getByTestId('sign-in-screen');
-      await waitForSettled(signIn);
-      expect(await clippedTexts(signIn)).toEqual([]);
-      const signInButton = await box(page.getByTestId('sign-in-button'));
-      const register = await box(signIn.getByTestId('register-now-button'));
-      expect(signInButton.y + signInButton.height).toBeLessThanOrEqual(register.y);
-      await shot(page, `sign-in-${code}`);
-
-      await page.getByTestId('sign-in-button').click();
-      const signUp = page.getByTestId('sign-up-screen');
-      await expect(signUp).toBeVisible();
-      await waitForSettled(signUp);
-      expect(await clippedTexts(signUp)).toEqual([]);
-      await shot(page, `sign-up-${code}`);
-    });
-  }
 });

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { supportedLocales } from '../src/locale/Locale';
 import { chatFrame, chatRows } from '../src/testing/chatRows';
 import { documentDirection, expect, openWithStoredLocale, shot, test, waitForQuiet, waitForSettled } from './fixtures';
 
@@ -144,55 +143,6 @@ test.describe('chat screens', () => {
       await expect(page.getByText('Select Language', { exact: true })).toBeVisible();
       await expect(page.getByTestId(chat.root)).toHaveCount(0);
       expect(new URL(page.url()).pathname).toBe('/');
-    });
-  }
-});
-
-test.describe('chat screens on a narrow phone, in every language', () => {
-  for (const code of supportedLocales) {
-    test(`"${code}": nothing clips or overlaps at 360 px`, async ({ page }) => {
-      await page.setViewportSize({ width: 360, height: 720 });
-      const rtl = code === 'ar';
-      for (const [n, chat] of chats.entries()) {
-        const screen =
-          n === 0
-            ? await openChat(page, code, chat.path, chat.root)
-            : (await page.goto(chat.path), page.getByTestId(chat.root));
-        await expect(screen).toBeVisible();
-        await waitForSettled(screen);
-
-        const title = await boxOf(screen.getByTestId('chat-title'));
-        const action = await boxOf(screen.getByTestId('chat-view-order'));
-        const list = await boxOf(screen.getByTestId('chat-messages'));
-        // Title and action side by side, both above the messages.
-        if (rtl) expect(action.x + action.width).toBeLessThanOrEqual(title.x + 1);
-        else expect(title.x + title.width).toBeLessThanOrEqual(action.x + 1);
-        for (const box of [title, action]) {
-          expect(box.x).toBeGreaterThanOrEqual(0);
-          expect(box.x + box.width).toBeLessThanOrEqual(360);
-          expect(box.y + box.height).toBeLessThanOrEqual(list.y + 1);
-        }
-        for (const id of ['chat-order-label', 'chat-view-order', 'chat-composer-text']) {
-          const overflow = await screen
-            .getByTestId(id)
-            .evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
-          expect(overflow, `${id} overflows its box`).toBe(false);
-        }
-
-        for (const i of [0, 1]) {
-          const card = await boxOf(screen.getByTestId(`message-bubble-${i}-card`));
-          const text = await boxOf(screen.getByTestId(`message-bubble-${i}-text`));
-          expect(card.x).toBeGreaterThanOrEqual(0);
-          expect(card.x + card.width).toBeLessThanOrEqual(360);
-          expect(text.x).toBeGreaterThanOrEqual(card.x);
-          expect(text.x + text.width).toBeLessThanOrEqual(card.x + card.width);
-        }
-
-        const composerText = await boxOf(screen.getByTestId('chat-composer-text'));
-        const send = await boxOf(screen.getByTestId('chat-send'));
-        if (rtl) expect(send.x + send.width).toBeLessThanOrEqual(composerText.x);
-        else expect(composerText.x + composerText.width).toBeLessThanOrEqual(send.x);
-      }
     });
   }
 });

@@ -4,7 +4,7 @@ import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
 import { documentDirection, expect, shot, test, waitForFrame, waitForSettled } from './fixtures';
 import { expectLaidOutCleanly } from './layout';
-import { ar, en, longLanguages, toTab, waitOutSubscribeDialog, type Language } from './road';
+import { ar, en, toTab, waitOutSubscribeDialog, type Language } from './road';
 
 const names = [
   'Dal Makhni',
@@ -343,29 +343,6 @@ test.describe('screenshots', () => {
         await shot(page, `upload-chosen-${language.code}-${size.width}`);
       });
     }
-  }
-
-  for (const language of longLanguages) {
-    test(`nothing is cut or off screen in ${language.code} at 360 px`, async ({ page }) => {
-      await page.setViewportSize({ width: 360, height: 640 });
-      await toItems(page, language);
-      await expectFits(page, language);
-      // Tab labels and "All Items" are whole; "Available?" alone may end in an ellipsis.
-      for (const id of ['items-tab-approved', 'items-tab-pending', 'items-all-items']) {
-        const text = page.getByTestId(id).getByText(/\S/).first();
-        expect(await text.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
-      }
-      await shot(page, `items-approved-${language.code}-360`);
-      await page.getByRole('button', { name: language.t.addItem }).click();
-      await expect(uploadScreen(page)).toBeVisible();
-      await expectFits(page, language);
-      await shot(page, `upload-top-${language.code}-360`);
-      await uploadScreen(page).getByTestId('upload-option-1-name').scrollIntoViewIfNeeded();
-      await expectFits(page, language);
-      await shot(page, `upload-middle-${language.code}-360`);
-      await uploadScreen(page).getByRole('button', { name: language.t.addItem }).scrollIntoViewIfNeeded();
-      await shot(page, `upload-bottom-${language.code}-360`);
-    });
   }
 });
 

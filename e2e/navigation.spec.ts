@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { arabic } from '../src/locale/languages/arabic';
 import { english, type Catalogue } from '../src/locale/languages/english';
 import { documentDirection, expect, shot, slowed, test } from './fixtures';
-import { ar, en, fr, id, pt, sw, toMainScreen, waitOutSubscribeDialog } from './road';
+import { ar, en, toMainScreen, waitOutSubscribeDialog } from './road';
 
 const tabs = ['tab-orders', 'tab-items', 'tab-account'] as const;
 // Bounded: on a loaded machine a lookup has been seen to hang past a poll's whole timeout, where a
@@ -110,24 +110,4 @@ test.describe('main screen', () => {
       await expect(pageShown[index](page, arabic)).toBeVisible();
     }
   });
-});
-
-test.describe('bar labels in long languages', () => {
-  for (const lang of [fr, id, sw, pt]) {
-    const { code, t } = lang;
-    test(`every label fits its item on a 360 px screen in ${code}`, async ({ page }) => {
-      await page.setViewportSize({ width: 360, height: 700 });
-      await toMainScreen(page, lang);
-      const labels = [t.orders, t.items, t.account];
-      for (const index of [0, 1, 2]) {
-        await page.getByTestId(tabs[index]).click();
-        await expectSelected(page, t, index);
-        const label = page.getByTestId(tabs[index]).getByText(labels[index], { exact: true });
-        expect(await label.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
-      }
-      await page.getByTestId('tab-orders').click();
-      await expectSelected(page, t, 0);
-      await shot(page, `main-${code}`);
-    });
-  }
 });

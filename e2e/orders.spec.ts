@@ -15,8 +15,8 @@ import {
   waitForSettled,
   wheelToEnd,
 } from './fixtures';
-import { expectLaidOutCleanly, firstAndLastX } from './layout';
-import { answerRouteWithNone, ar, en, languages, toMainScreen } from './road';
+import { firstAndLastX } from './layout';
+import { answerRouteWithNone, ar, en, toMainScreen } from './road';
 
 const names = ['Rona Kell', 'Ilse Varnow', 'Mara Quist', 'Lotte Framer', 'Evan Dorsk'];
 const box = async (l: Locator) => (await l.boundingBox())!;
@@ -280,22 +280,3 @@ test('in Arabic the fixed English literals keep their written order', async ({ p
     expect(first, literal).toBeLessThan(last);
   }
 });
-
-for (const { code, t, rtl } of languages) {
-  test(`"${code}" at 360 px: nothing clips or overlaps on the orders, accept and ready screens`, async ({ page }) => {
-    await page.setViewportSize({ width: 360, height: 860 });
-    await openWithStoredLocale(page, code, '/orders');
-    await expect(ordersPage(page).getByText(t.pastOrders, { exact: true })).toBeVisible();
-    await waitForSettled(ordersPage(page));
-    await expectLaidOutCleanly(ordersPage(page), { rtl }, `orders in ${code}`);
-    await ordersPage(page).getByTestId('order-row-0').click();
-    await expect(acceptScreen(page).getByText(t.acceptOrder, { exact: true })).toBeVisible();
-    await waitForSettled(acceptScreen(page));
-    await expectLaidOutCleanly(acceptScreen(page), { rtl }, `accept in ${code}`);
-    await acceptScreen(page).getByText(t.acceptOrder, { exact: true }).click();
-    await expect(readyScreen(page).getByText(t.orderReadyToDelivered, { exact: true })).toBeVisible();
-    await waitForSettled(readyScreen(page));
-    await expectLaidOutCleanly(readyScreen(page), { rtl }, `ready in ${code}`);
-    if (['fr', 'it', 'sw', 'id'].includes(code)) await shot(page, `order-ready-${code}-360`);
-  });
-}

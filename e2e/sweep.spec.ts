@@ -11,6 +11,7 @@ test.use({ closeSubscribeDialog: false });
 
 const sizes = [
   { width: 390, height: 844 },
+  { width: 360, height: 640 },
   { width: 320, height: 568 },
 ] as const;
 
@@ -18,8 +19,11 @@ type Run = { lang: Language; size: (typeof sizes)[number]; textScale: number };
 
 const screenshots = join(__dirname, 'screenshots');
 
-/** The tallest box inside the screen that scrolls up and down, if any. */
-async function scrollToEnd(root: Locator, to: 'end' | 'start'): Promise<boolean> {
+/**
+ * Moves the tallest box inside the screen that scrolls up and down: back to its start, or on by one
+ * window of its own; whether it moved.
+ */
+async function scrollOn(root: Locator, to: 'on' | 'start'): Promise<boolean> {
   return root.evaluate((el, where) => {
     const scrollers = Array.from(el.querySelectorAll<HTMLElement>('*')).filter((e) => {
       const s = getComputedStyle(e);
@@ -27,11 +31,51 @@ async function scrollToEnd(root: Locator, to: 'end' | 'start'): Promise<boolean>
     });
     const tallest = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
     if (!tallest) return false;
-    tallest.scrollTop = where === 'end' ? tallest.scrollHeight : 0;
-    return true;
+    const before = tallest.scrollTop;
+    tallest.scrollTop = where === 'on' ? before + tallest.clientHeight : 0;
+    return tallest.scrollTop !== before;
   }, to);
 }
 
+/** What a screen's own arrangement requires beyond the layout rules; one line per fault. */
+type Arrangement = (root: Locator, run: { rtl: boolean; textScale: number }) => Promise<string[]>;
+
+/** The test ids' boxes, in turn. */
+const boxesOf = (root: Locator, ...ids: string[]) =>
+  Promise.all(ids.map(async (id) => (await root.getByTestId(id).boundingBox())!));
+
+/** The box of `first` comes before that of `then` in the reading direction, on the same line. */
+async function inReadingOrder(root: Locator, first: string, then: string, rtl: boolean): Promise<string[]> {
+  const [a, b] = await boxesOf(root, first, then);
+  const before = rtl ? b.x + b.width <= a.x + 1 : a.x + a.width <= b.x + 1;
+  const sameLine = a.y < b.y + b.height && b.y < a.y + a.height;
+  return before && sameLine ? [] : [`${first} and ${then} are not side by side in reading order`];
+}
+
+// A chat's bar keeps its title and "View order" above the messages, on one line however long the words (with
+// the text enlarged, "View order" may take a line of its own), each message inside its bubble, and the
+// composer its send button at the end.
+const chatArrangement: Arrangement = async (chat, { rtl, textScale }) => {
+  const faults = [
+    ...(textScale === 1 ? await inReadingOrder(chat, 'chat-title', 'chat-view-order', rtl) : []),
+    ...(await inReadingOrder(chat, 'chat-composer-text', 'chat-send', rtl)),
+  ];
+  const [list, title, action] = await boxesOf(chat, 'chat-messages', 'chat-title', 'chat-view-order');
+  if (Math.max(title.y + title.height, action.y + action.height) > list.y + 1)
+    faults.push('the bar runs into the messages');
+  for (const i of [0, 1]) {
+    const [card, text] = await boxesOf(chat, `message-bubble-${i}-card`, `message-bubble-${i}-text`);
+    if (text.x < card.x - 1 || text.x + text.width > card.x + card.width + 1)
+      faults.push(`message ${i} runs out of its bubble`);
+  }
+  return faults;
+};
+
+// "Sign in" stays above "Register Now".
+const signInArrangement: Arrangement = async (signIn) => {
+  const [button, register] = await boxesOf(signIn, 'sign-in-button', 'register-now-button');
+  return button.y + button.height <= register.y ? [] : ['"Sign in" is not above "Register Now"'];
+};
 /**
  * One walk through every screen in one language and window, the way a user goes; each screen is
  * checked where it opens and scrolled to its end, and photographed at both.
@@ -41,19 +85,26 @@ async function walk(page: Page, { lang, size, textScale }: Run): Promise<void> {
   let shots = 0;
   mkdirSync(screenshots, { recursive: true });
 
-  const look = async (screen: string, root: Locator, rules: LayoutRules = {}) => {
+  // Checked where it opens and at every window's worth of scrolling down to its end, so a long form's
+  // middle is looked at too; photographed where it opens and at its end.
+  const look = async (screen: string, root: Locator, rules: LayoutRules = {}, arrangement?: Arrangement) => {
     await expect(root).toBeVisible();
     await waitForSettled(root);
     const number = String(++shots).padStart(2, '0');
     const where = `${lang.code} at ${size.width}×${size.height}${textScale === 1 ? '' : ` with text at ${textScale * 100} %`}, ${screen}`;
     const full = { rtl: lang.rtl, ...rules };
     expect.soft(await layoutFaults(root, full), where).toEqual([]);
+    if (arrangement) expect.soft(await arrangement(root, { rtl: lang.rtl, textScale }), where).toEqual([]);
     await page.screenshot({ path: join(screenshots, `sweep-${tag}-${number}-${screen}.png`) });
-    if (await scrollToEnd(root, 'end')) {
+    let steps = 0;
+    while (steps < 20 && (await scrollOn(root, 'on'))) {
+      steps++;
       await waitForSettled(root);
-      expect.soft(await layoutFaults(root, full), `${where}, scrolled to its end`).toEqual([]);
+      expect.soft(await layoutFaults(root, full), `${where}, scrolled down ${steps} times`).toEqual([]);
+    }
+    if (steps > 0) {
       await page.screenshot({ path: join(screenshots, `sweep-${tag}-${number}-${screen}-end.png`) });
-      await scrollToEnd(root, 'start');
+      await scrollOn(root, 'start');
     }
   };
   const screen = (id: string) => page.getByTestId(id).filter({ visible: true });
@@ -79,7 +130,7 @@ async function walk(page: Page, { lang, size, textScale }: Run): Promise<void> {
       await look('language', screen('language-screen'), { pinned: ['save-language'], rtl: false });
     },
   });
-  await look('sign-in', screen('sign-in-screen'));
+  await look('sign-in', screen('sign-in-screen'), {}, signInArrangement);
   await expect(subscribeDialog(page)).toBeVisible({ timeout: subscribeDialogTimeout });
   // The picture and the cross stay at the top while the card scrolls beneath them.
   await look('subscribe-dialog', subscribeDialog(page), { pinned: ['subscribe-dialog-close'] });
@@ -96,14 +147,14 @@ async function walk(page: Page, { lang, size, textScale }: Run): Promise<void> {
   await main.getByTestId('order-row-0').click();
   await look('order-info-accept', screen('order-info-accept-screen'), { pinned: ['order-info-panel'] });
   await screen('order-info-accept-screen').getByTestId('customer-area').click();
-  await look('chat-with-customer', screen('chat-with-customer-screen'));
+  await look('chat-with-customer', screen('chat-with-customer-screen'), {}, chatArrangement);
   await back('chat-with-customer-screen');
   await screen('order-info-accept-screen').getByTestId('order-info-button').click();
   await look('order-info-ready', screen('order-info-ready-screen'), { pinned: ['order-info-panel'] });
   await screen('order-info-ready-screen').getByTestId('order-info-button').click();
   await look('delivery-man-info', screen('delivery-man-info-screen'));
   await screen('delivery-man-info-screen').getByTestId('message-deliveryman').click();
-  await look('chat-with-deliveryman', screen('chat-with-deliveryman-screen'));
+  await look('chat-with-deliveryman', screen('chat-with-deliveryman-screen'), {}, chatArrangement);
   await back('chat-with-deliveryman-screen');
   await back('delivery-man-info-screen', 'delivery-back');
   await back('order-info-ready-screen');
@@ -163,7 +214,8 @@ async function walk(page: Page, { lang, size, textScale }: Run): Promise<void> {
 
 const runs: Run[] = [
   ...languages.flatMap((lang) => sizes.map((size) => ({ lang, size, textScale: 1 }))),
-  ...[en, sw].flatMap((lang) => sizes.map((size) => ({ lang, size, textScale: 2 }))),
+  // Enlarged text at the widest and the narrowest window.
+  ...[en, sw].flatMap((lang) => [sizes[0], sizes[2]].map((size) => ({ lang, size, textScale: 2 }))),
 ];
 
 test.describe('every screen in every language', () => {

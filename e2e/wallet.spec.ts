@@ -7,7 +7,7 @@ import { walletRowsColoured } from '../src/testing/walletRows';
 import { spokenTables } from '../src/locale/spoken';
 import { documentDirection, expect, openWithStoredLocale, shot, test, waitForSettled, wheelToEnd } from './fixtures';
 import { expectLaidOutCleanly, firstAndLastX } from './layout';
-import { ar, en, languages } from './road';
+import { ar, en } from './road';
 
 /** The back control's name in a language. */
 const backIn = (code: string) => spokenTables[code as SupportedCode].back;
@@ -268,23 +268,3 @@ test('in Arabic the literals keep their written order: amounts, dates, the bank,
     await expect(screen).toHaveCount(0);
   }
 });
-
-for (const { code, t, rtl } of languages) {
-  test(`"${code}" at 360 px: nothing clips or overlaps on the wallet and its two forms`, async ({ page }) => {
-    await page.setViewportSize({ width: 360, height: 860 });
-    await openWithStoredLocale(page, code, '/wallet');
-    await expect(walletScreen(page).getByText(t.recent, { exact: true })).toBeVisible();
-    await waitForSettled(walletScreen(page));
-    await expectLaidOutCleanly(walletScreen(page), { rtl }, `wallet in ${code}`);
-    const long = ['sw', 'tr', 'pt', 'fr'].includes(code);
-    if (long) await shot(page, `wallet-${code}-360`);
-    for (const form of forms) {
-      const screen = await openForm(page, form, t);
-      await waitForSettled(screen);
-      await expectLaidOutCleanly(screen, { rtl, pinned: ['proceed-pin'] }, `${form.route} in ${code}`);
-      if (long) await shot(page, `${form.route}-${code}-360`);
-      await screen.getByRole('button', { name: backIn(code) }).click();
-      await expect(screen).toHaveCount(0);
-    }
-  });
-}
