@@ -76,10 +76,8 @@ const signInArrangement: Arrangement = async (signIn) => {
   const [button, register] = await boxesOf(signIn, 'sign-in-button', 'register-now-button');
   return button.y + button.height <= register.y ? [] : ['"Sign in" is not above "Register Now"'];
 };
-/**
- * One walk through every screen in one language and window, the way a user goes; each screen is
- * checked where it opens and scrolled to its end, and photographed at both.
- */
+
+/** One walk through every screen in one language and window, the way a user goes. */
 async function walk(page: Page, { lang, size, textScale }: Run): Promise<void> {
   const tag = `${lang.code}-${size.width}x${size.height}${textScale === 1 ? '' : `-text${textScale * 100}`}`;
   let shots = 0;
