@@ -21,7 +21,7 @@ const noBrowser = { CHROMIUM_PATH: join(tmpdir(), 'no-chromium-here'), PATH: dir
 function runStep(dir: string): string {
   execFileSync(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), step, dir], {
     cwd: root,
-    env: { HOME: process.env.HOME, ...noBrowser },
+    env: { HOME: process.env.HOME ?? '', NODE_ENV: 'production', ...noBrowser },
     stdio: 'pipe',
   });
   return readFileSync(join(dir, 'index.html'), 'utf8');

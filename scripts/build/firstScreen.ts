@@ -1,6 +1,8 @@
-// Writes the language screen, as the app draws it, into an exported web build's index.html: the
-// page shows it as soon as its fonts are in, before the bundle has run, and the app's own screen
-// takes its place in the same frame (src/components/firstScreen.web.ts). Every start opens on that
+// Writes the app's language screen into an exported web build's index.html: rendered here in Node
+// from the app's own components (react-dom's server renderer over react-native-web, bundled by
+// esbuild; no browser), the page shows it as soon as its fonts are in, before the bundle has run,
+// and the app's own screen takes its place in the same frame (src/components/firstScreen.web.ts).
+// Taps on its rows and Save are taken by the page and handed to the app. Every start opens on that
 // screen, and its texts are fixed English, so one drawing serves every language that reads left to
 // right at the browser's default text size; the page drops it in any other case.
 // Also writes the page's own word for a start that fails: should the app's script not come, fail or

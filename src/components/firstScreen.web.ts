@@ -1,7 +1,8 @@
 import { bodyFadeMs, bodyRiseMs } from './entranceCurves';
 
-// The page shows a drawing of the language screen until the app's own is up, and a word of its own
-// if the app never comes (scripts/build/firstScreen.ts writes both into the exported page, with these names).
+// The page shows a drawing of the language screen until the app's own is up, notes the taps made on
+// it, and says a word of its own if the app never comes (scripts/build/firstScreen.ts renders the
+// drawing at export and writes it and the page's scripts into the exported page, with these names).
 export const firstScreenIds = {
   screen: 'first-screen',
   style: 'first-screen-style',
