@@ -395,6 +395,8 @@ test.describe('a tap on the drawn first screen is not lost', () => {
       // The page never ends loading while its script is held.
       await page.goto('/', { waitUntil: 'commit' });
       await expect(drawing(page).getByText('English', { exact: true })).toBeVisible();
+      // Its entrance over: a tap lands where the test saw the row (taps on a rising one: the phone's test).
+      await page.waitForFunction(() => document.getAnimations().length === 0);
       return async () => {
         release();
         await waitForApp(page);
@@ -420,7 +422,6 @@ test.describe('a tap on the drawn first screen is not lost', () => {
       await tapOn(page, drawnRow(page, 1));
       await tapOn(page, drawnRow(page, index));
       await expect(drawing(page)).toHaveAttribute('data-picked', String(index));
-      await page.waitForFunction(() => document.getAnimations().length === 0);
       const drawn = await page.screenshot();
       await shot(page, 'first-screen-drawn-tapped');
 
@@ -436,6 +437,19 @@ test.describe('a tap on the drawn first screen is not lost', () => {
       const chosen = await page.evaluate(() => (window as unknown as { chosen: number[] }).chosen);
       expect(chosen.slice(chosen.indexOf(index)).filter((c) => c !== index && c !== -1)).toEqual([]);
       await saveOpensSignInIn(page, 'tr');
+    });
+
+    test('a press begun on the drawing and let go on the app’s screen chooses the row let go on', async ({ page }) => {
+      const index = rowOf('sw');
+      const release = await openHeld(page);
+      const box = (await drawnRow(page, index).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await release();
+      await expect(drawing(page)).toHaveCount(0);
+      await page.mouse.up();
+      await chosenInApp(page, index);
+      await expect(page.getByTestId('language-row-0')).toHaveAttribute('aria-checked', 'false');
     });
 
     test('a Save tapped on the drawing is made once the app is up, with the row chosen then', async ({ page }) => {

@@ -150,12 +150,29 @@ const tapsScript = `function taps(drawing) {
       drawing.setAttribute('${ids.picked}', String(index));
       for (var i = 0; i < rows.length; i++) rows[i].firstElementChild.outerHTML = i === index ? chosen : other;
     }
+    // Whether the press that makes the coming click went down on the drawing.
+    var pressed = false;
+    function down() {
+      pressed = drawing.isConnected;
+    }
     function tap(e) {
-      // Once the app's screen has taken over, every tap is its own.
-      if (!drawing.isConnected) return window.removeEventListener('click', tap, true);
+      var fromDrawing = pressed;
+      pressed = false;
+      if (!drawing.isConnected) {
+        // Once the app's screen has taken over, every tap is its own.
+        window.removeEventListener('pointerdown', down, true);
+        window.removeEventListener('click', tap, true);
+        // But one pressed on the drawing and let go on the app's screen: the browser's click goes to
+        // what the two have in common, neither control, so the control let go on is clicked.
+        var under = fromDrawing && document.elementFromPoint(e.clientX, e.clientY);
+        var control = under && under.closest('#root [role="radio"], #root [role="button"]');
+        if (control && !control.contains(e.target)) control.click();
+        return;
+      }
       if (at(save, e)) return drawing.setAttribute('${ids.saved}', drawing.getAttribute('${ids.picked}') || '0');
       for (var i = 0; i < rows.length; i++) if (at(rows[i], e)) return pick(i);
     }
+    window.addEventListener('pointerdown', down, true);
     window.addEventListener('click', tap, true);
   }`;
 
