@@ -1,72 +1,180 @@
-// Writes the language screen, as the app draws it, into an exported web build's index.html: the
-// page shows it as soon as its fonts are in, before the bundle has run, and the app's own screen
-// takes its place in the same frame (src/components/firstScreen.web.ts). Every start opens on that
+// Writes the app's language screen into an exported web build's index.html: rendered here in Node
+// from the app's own components (react-dom's server renderer over react-native-web, bundled by
+// esbuild; no browser), the page shows it as soon as its fonts are in, before the bundle has run,
+// and the app's own screen takes its place in the same frame (src/components/firstScreen.web.ts).
+// Taps on its rows and Save are taken by the page and handed to the app. Every start opens on that
 // screen, and its texts are fixed English, so one drawing serves every language that reads left to
 // right at the browser's default text size; the page drops it in any other case.
 // Also writes the page's own word for a start that fails: should the app's script not come, fail or
 // not take over in time, the page says so, in the stored language, with a button to reload.
 // Run: `tsx scripts/build/firstScreen.ts <dir>`, after `expo export -p web`, before the service worker.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
 
-import { chromium } from 'playwright';
+import { build, type Plugin } from 'esbuild';
 
-import { chromiumArgs, findChromium } from '../../testbed/chromium';
 import { firstFrameFaces, unicodeRange, webFaces } from '../../src/theme/fontFaces';
 import { appTheme } from '../../src/theme/appTheme';
 import { firstScreenIds as ids } from '../../src/components/firstScreen.web';
 import { languageTables } from '../../src/locale/languages';
 import { deprecatedLanguages } from '../../src/locale/deprecatedLanguages';
 import { isRightToLeft, supportedLocales } from '../../src/locale/Locale';
-import { serveStaticAnywhere } from '../../testbed/servers';
+import { languageScreenOrder } from '../../src/locale/registry';
 
 type Drawn = { html: string; rules: string[] };
+type Rendered = { html: string; css: string };
 
-/** In the page: the app's tree and its style rules, among them those of the entrance's CSS animation. */
-function capture(ids: { entrance: string; failureStyle: string }): Drawn {
-  const root = document.getElementById('root')!.cloneNode(true) as HTMLElement;
-  const entrance = root.querySelector<HTMLElement>('[data-testid="language-entrance"]');
-  if (!entrance) throw new Error('the language screen has no entrance to hand over');
-  // Settled, the app dropped its entrance from the element: the drawing runs it again from its classes.
-  for (const property of ['animation', 'animation-delay']) entrance.style.removeProperty(property);
-  entrance.classList.add(ids.entrance);
-  // Only a picture: no names for tests, no ids twice in the page.
-  for (const el of [root, ...root.querySelectorAll('*')]) {
-    el.removeAttribute('data-testid');
-    el.removeAttribute('id');
-  }
-  // The rules the drawing can match: a class rule whose classes it never uses is left out.
-  const used = new Set([root, ...root.querySelectorAll('*')].flatMap((el) => [...el.classList]));
-  const rules: string[] = [];
-  for (const sheet of [...document.styleSheets]) {
-    const owner = sheet.ownerNode as Element | null;
-    if (owner?.id === 'expo-reset' || owner?.id === ids.failureStyle) continue;
-    for (const rule of [...sheet.cssRules]) {
-      const classes =
-        rule instanceof CSSStyleRule ? [...rule.selectorText.matchAll(/\.([\w-]+)/g)].map((m) => m[1]) : [];
-      if (classes.length === 0 || classes.some((c) => used.has(c))) rules.push(rule.cssText);
-    }
-  }
-  return { html: root.innerHTML, rules };
-}
+const root = resolve(__dirname, '../..');
+// As the web build takes them: a `.web` file in place of its plain sibling.
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
 
-async function draw(url: string): Promise<Drawn> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs] });
+const named = (dir: string, name: string) => {
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(url);
-    const entrance = page.getByTestId('language-entrance');
-    await entrance.waitFor();
-    // Settled: the entrance has run to its end.
-    await page.waitForFunction(() => {
-      const el = document.querySelector<HTMLElement>('[data-testid="language-entrance"]');
-      return el !== null && el.getAnimations().length === 0 && getComputedStyle(el).opacity === '1';
+    return readdirSync(dir).includes(name);
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Relative imports by their exact names, as on a file system that tells case apart: esbuild would
+ * take `./Spoken.ts` for the folder `./spoken/` beside it.
+ */
+const exactNames: Plugin = {
+  name: 'exact-names',
+  setup(bundler) {
+    bundler.onResolve({ filter: /^\.\.?\// }, ({ path, resolveDir }) => {
+      const base = resolve(resolveDir, path);
+      for (const file of ['', ...extensions].map((e) => base + e)) {
+        if (named(dirname(file), basename(file)) && statSync(file).isFile()) return { path: file };
+      }
+      for (const file of extensions.map((e) => join(base, `index${e}`))) {
+        if (existsSync(file)) return { path: file };
+      }
+      return undefined;
     });
-    return await page.evaluate(capture, { entrance: ids.entrance, failureStyle: ids.failureStyle });
+  },
+};
+
+/** Bundles the app's language screen for Node, with react-native-web for react-native, and renders it. */
+async function render(): Promise<Rendered> {
+  const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
+  try {
+    const outfile = join(dir, 'render.js');
+    await build({
+      entryPoints: [join(__dirname, 'firstScreenServer.tsx')],
+      absWorkingDir: root,
+      outfile,
+      bundle: true,
+      platform: 'node',
+      format: 'cjs',
+      alias: { 'react-native': 'react-native-web' },
+      resolveExtensions: extensions,
+      mainFields: ['browser', 'module', 'main'],
+      jsx: 'automatic',
+      // Some packages ship JSX in .js files; pictures and faces stay files, as the web build keeps them.
+      loader: { '.js': 'jsx', '.png': 'file', '.ttf': 'file', '.woff2': 'file' },
+      define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"' },
+      plugins: [exactNames],
+      logLevel: 'error',
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle just written
+    return (require(outfile) as { renderFirstScreen: () => Rendered }).renderFirstScreen();
   } finally {
-    await browser.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 }
+
+/** The start tag of the one element whose test name is `testId`, changed by `edit`. */
+function editTag(html: string, testId: string, edit: (tag: string) => string): string {
+  const found = [...html.matchAll(new RegExp(`<[a-z]+\\b[^>]*\\sdata-testid="${testId}"[^>]*>`, 'g'))];
+  if (found.length !== 1) throw new Error(`the language screen has ${found.length} elements "${testId}"`);
+  const [tag] = found;
+  return html.slice(0, tag.index) + edit(tag[0]) + html.slice(tag.index + tag[0].length);
+}
+
+/**
+ * The app's screen as the page draws it: its entrance run again from a class of the page's, its
+ * rows and Save marked for the page's own taps, and nothing else of it named or focusable.
+ */
+export function drawingOf({ html, css }: Rendered): Drawn {
+  html = editTag(html, 'language-entrance', (tag) => tag.replace(/\sclass="([^"]*)"/, ` class="$1 ${ids.entrance}"`));
+  languageScreenOrder.forEach((_, i) => {
+    html = editTag(html, `language-row-${i}`, (tag) => tag.replace(/\sdata-testid="[^"]*"/, ` ${ids.row}="${i}"`));
+  });
+  html = editTag(html, 'save-language', (tag) => tag.replace(/\sdata-testid="[^"]*"/, ` ${ids.save}=""`));
+  html = html.replace(/\s(data-testid|id|tabindex)="[^"]*"/g, '');
+  // The rules the drawing can match: a class rule whose classes it never uses is left out.
+  const used = new Set([...html.matchAll(/\sclass="([^"]*)"/g)].flatMap((m) => m[1].split(/\s+/)));
+  const rules = css
+    .split('\n')
+    .map((rule) => rule.trim())
+    .filter((rule) => {
+      if (!rule) return false;
+      const selector = rule.slice(0, rule.indexOf('{'));
+      const classes = [...selector.matchAll(/\.([\w-]+)/g)].map((m) => m[1]);
+      return classes.length === 0 || classes.some((c) => used.has(c));
+    });
+  // And of the animations, only those its rules name.
+  const animations = new Set(
+    rules.flatMap((r) =>
+      [...r.matchAll(/animation-name:([^;}]*)/g)].flatMap((m) => m[1].split(',').map((n) => n.trim())),
+    ),
+  );
+  return {
+    html,
+    rules: rules.filter(
+      (r) => !/^@(-webkit-)?keyframes\s/.test(r) || animations.has(r.split(/\s+/)[1].replace(/\{.*$/, '')),
+    ),
+  };
+}
+
+/**
+ * Taps on the drawing, before the app's script has run: a row is chosen at once, its radio drawn as
+ * the app draws a chosen one, and a tap on Save is noted; the app's language screen reads both as
+ * it takes over (src/components/firstScreen.web.ts). The drawing stays inert, so neither a screen
+ * reader nor the keyboard meets a second set of controls: taps reach the page beneath it and are
+ * matched to the drawn rows by where they land.
+ */
+const tapsScript = `function taps(drawing) {
+    var rows = drawing.querySelectorAll('[${ids.row}]');
+    var save = drawing.querySelector('[${ids.save}]');
+    // The first row is drawn chosen, the others not.
+    var chosen = rows[0].firstElementChild.outerHTML, other = rows[1].firstElementChild.outerHTML;
+    function at(el, e) {
+      var r = el.getBoundingClientRect();
+      return e.clientX >= r.left && e.clientX < r.right && e.clientY >= r.top && e.clientY < r.bottom;
+    }
+    function pick(index) {
+      drawing.setAttribute('${ids.picked}', String(index));
+      for (var i = 0; i < rows.length; i++) rows[i].firstElementChild.outerHTML = i === index ? chosen : other;
+    }
+    // Whether the press that makes the coming click went down on the drawing.
+    var pressed = false;
+    function down() {
+      pressed = drawing.isConnected;
+    }
+    function tap(e) {
+      var fromDrawing = pressed;
+      pressed = false;
+      if (!drawing.isConnected) {
+        // Once the app's screen has taken over, every tap is its own.
+        window.removeEventListener('pointerdown', down, true);
+        window.removeEventListener('click', tap, true);
+        // But one pressed on the drawing and let go on the app's screen: the browser's click goes to
+        // what the two have in common, neither control, so the control let go on is clicked.
+        var under = fromDrawing && document.elementFromPoint(e.clientX, e.clientY);
+        var control = under && under.closest('#root [role="radio"], #root [role="button"]');
+        if (control && !control.contains(e.target)) control.click();
+        return;
+      }
+      if (at(save, e)) return drawing.setAttribute('${ids.saved}', drawing.getAttribute('${ids.picked}') || '0');
+      for (var i = 0; i < rows.length; i++) if (at(rows[i], e)) return pick(i);
+    }
+    window.addEventListener('pointerdown', down, true);
+    window.addEventListener('click', tap, true);
+  }`;
 
 /** The page's own part: the drawing, its faces and entrance, and what decides whether it stays. */
 export function firstScreenMarkup(drawn: Drawn): { head: string; body: string } {
@@ -86,6 +194,7 @@ export function firstScreenMarkup(drawn: Drawn): { head: string; body: string } 
   // Kept only where the drawing is what the app will draw: the first screen's address, a stored
   // language read left to right, the default text size and no safe-area insets.
   const keep = `(function () {
+  ${tapsScript}
   var stored = null;
   try { stored = localStorage.getItem('locale'); } catch (e) {}
   var probe = document.createElement('div');
@@ -104,6 +213,7 @@ export function firstScreenMarkup(drawn: Drawn): { head: string; body: string } 
     entrance.addEventListener('animationend', function () {
       if (--running === 0) entrance.style.animation = 'none';
     });
+    taps(document.getElementById('${ids.screen}'));
   } else {
     document.getElementById('${ids.screen}').remove();
     document.getElementById('${ids.style}').remove();
@@ -240,19 +350,13 @@ export async function writeFirstScreen(dir: string): Promise<void> {
     .replace(new RegExp(`<style id="${ids.failureStyle}">[\\s\\S]*?</script>\\n?`), '')
     .replace(/<style data-first-screen-face[\s\S]*?<\/noscript>\n?/, '')
     .replace(new RegExp(`<div id="${ids.screen}"[\\s\\S]*?</script>\\n?`), '');
-  writeFileSync(file, page);
-  const { child, port } = await serveStaticAnywhere(dir);
-  try {
-    const { head, body } = firstScreenMarkup(await draw(`http://127.0.0.1:${port}/`));
-    const root = '<div id="root"></div>';
-    if (!page.includes(root) || !page.includes('</head>')) throw new Error(`${file} has no root or head`);
-    writeFileSync(
-      file,
-      page.replace('</head>', `${startFailureMarkup()}\n${head}\n</head>`).replace(root, `${root}\n${body}`),
-    );
-  } finally {
-    child.kill();
-  }
+  const { head, body } = firstScreenMarkup(drawingOf(await render()));
+  const root = '<div id="root"></div>';
+  if (!page.includes(root) || !page.includes('</head>')) throw new Error(`${file} has no root or head`);
+  writeFileSync(
+    file,
+    page.replace('</head>', `${startFailureMarkup()}\n${head}\n</head>`).replace(root, `${root}\n${body}`),
+  );
 }
 
 if (require.main === module) {

@@ -1,5 +1,11 @@
 import { bodyFadeMs, bodyRiseMs } from './entranceCurves';
-import { drawnFirstScreenEntrance, dropDrawnFirstScreen, firstScreenIds, noteAppStarted } from './firstScreen.web';
+import {
+  drawnFirstScreenEntrance,
+  drawnFirstScreenTaps,
+  dropDrawnFirstScreen,
+  firstScreenIds,
+  noteAppStarted,
+} from './firstScreen.web';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -37,5 +43,23 @@ describe("the page's drawing of the first screen", () => {
     noteAppStarted();
     expect(heard).toHaveBeenCalledTimes(1);
     window.removeEventListener('app-started', heard);
+  });
+
+  it.each([
+    ['nothing tapped', {}, { picked: null, saved: null }],
+    ['a row tapped', { [firstScreenIds.picked]: '3' }, { picked: 3, saved: null }],
+    ['a row, then Save', { [firstScreenIds.picked]: '3', [firstScreenIds.saved]: '3' }, { picked: 3, saved: 3 }],
+    [
+      'marks that name no row',
+      { [firstScreenIds.picked]: '', [firstScreenIds.saved]: '-1' },
+      { picked: null, saved: null },
+    ],
+  ])('gives the app the taps the page noted on it: %s', (_, marks, taps) => {
+    const { screen } = drawnPage();
+    for (const [name, value] of Object.entries(marks)) screen.setAttribute(name, value);
+    expect(drawnFirstScreenTaps()).toEqual(taps);
+    dropDrawnFirstScreen();
+    // Gone with the drawing: a later language screen starts afresh.
+    expect(drawnFirstScreenTaps()).toEqual({ picked: null, saved: null });
   });
 });

@@ -1,11 +1,18 @@
 import { bodyFadeMs, bodyRiseMs } from './entranceCurves';
 
-// The page shows a drawing of the language screen until the app's own is up, and a word of its own
-// if the app never comes (scripts/build/firstScreen.ts writes both into the exported page, with these names).
+// The page shows a drawing of the language screen until the app's own is up, notes the taps made on
+// it, and says a word of its own if the app never comes (scripts/build/firstScreen.ts renders the
+// drawing at export and writes it and the page's scripts into the exported page, with these names).
 export const firstScreenIds = {
   screen: 'first-screen',
   style: 'first-screen-style',
   entrance: 'first-screen-entrance',
+  /** Attributes: a row of the drawing and its index, its Save. */
+  row: 'data-first-screen-row',
+  save: 'data-first-screen-save',
+  /** Attributes the page sets on the drawing: the row last tapped, the row that was chosen at a tap on Save. */
+  picked: 'data-picked',
+  saved: 'data-saved',
   /** The page's word that the app did not start, its style and the script that watches for it. */
   failure: 'start-failure',
   failureStyle: 'start-failure-style',
@@ -65,6 +72,24 @@ function followDrawnEntrance(screen: HTMLElement): void {
     if (start !== null) a.startTime = Number(start) + delay(shown) - delay(a);
     else a.currentTime = progress(shown) + delay(a);
   }
+}
+
+/** What was tapped on the drawing before the app took over (scripts/build/firstScreen.ts notes it). */
+export type DrawnTaps = {
+  /** The row last tapped, drawn chosen. */
+  picked: number | null;
+  /** The row that was chosen when Save was tapped. */
+  saved: number | null;
+};
+
+/** The taps the page has noted on its drawing so far; none where there is no drawing. */
+export function drawnFirstScreenTaps(): DrawnTaps {
+  const screen = drawing();
+  const row = (name: string) => {
+    const value = screen?.getAttribute(name);
+    return value != null && /^\d+$/.test(value) ? Number(value) : null;
+  };
+  return { picked: row(firstScreenIds.picked), saved: row(firstScreenIds.saved) };
 }
 
 /** Takes the drawing and its styles out; from the app's own screen's layout effect, so in the same frame. */

@@ -1,4 +1,4 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { BuyThisAppScreen, buyThisAppRoute } from 'buy-this-app';
@@ -12,24 +12,12 @@ import { firstScreen, routeNames } from '../routes/routeNames';
 import { Settings } from '../screens/settings/Settings';
 import { useHolderState } from '../state/HolderScope';
 import { afterNextFrame } from '../state/scheduling';
-import { appTheme } from '../theme/appTheme';
 import { loadScreenFonts } from '../theme/fonts';
 import { linking, type StackParams } from './linking';
 import { PageRoutes } from './PageRoutes';
-import { RootProviders, screenLayout, screenOptions } from './RootProviders';
+import { navigationTheme, RootProviders, screenLayout, screenOptions } from './RootProviders';
 
 const Stack = createNativeStackNavigator<StackParams>();
-
-const navigationTheme: Theme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: appTheme.colors.primary,
-    background: appTheme.colors.schemeBackground,
-    card: appTheme.colors.page,
-    text: appTheme.colors.secondaryHeader,
-  },
-};
 
 /**
  * The root: turns the language state into the app's configuration. A new language relabels the

@@ -1,3 +1,4 @@
+import { DarkTheme, type Theme } from '@react-navigation/native';
 import { AppLocalizationDelegate, BuyThisAppHost } from 'buy-this-app';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
@@ -16,6 +17,18 @@ export const screenOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: appTheme.colors.schemeBackground },
 } as const;
+
+/** The navigator's colours: the app's own, on its dark scheme. */
+export const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: appTheme.colors.primary,
+    background: appTheme.colors.schemeBackground,
+    card: appTheme.colors.page,
+    text: appTheme.colors.secondaryHeader,
+  },
+};
 
 /** How the stack lays out each screen: it holds what it shows while it is hidden. */
 export const screenLayout = holdWhileHidden;

@@ -34,7 +34,12 @@ function subscribe(listener: () => void): () => void {
 
 /** How much larger than designed the user wants text: the browser's root font size against 16 px. */
 export function useTextScale(): number {
-  return useSyncExternalStore(subscribe, () => current);
+  // At export, rendered in Node for the page's first screen: the default size.
+  return useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
 }
 
 /** What text styles are multiplied by here: the user's text scale, as the platforms do natively. */

@@ -13,7 +13,7 @@ import { AppText } from '../../components/AppText';
 import { inEnglish, useWrittenIn } from '../../components/AsWritten';
 import { CustomButton, customButtonDefaults } from '../../components/CustomButton';
 import { FadeSlideIn } from '../../components/FadeSlideIn';
-import { drawnFirstScreenEntrance, dropDrawnFirstScreen } from '../../components/firstScreen';
+import { drawnFirstScreenEntrance, drawnFirstScreenTaps, dropDrawnFirstScreen } from '../../components/firstScreen';
 import { RadioRow } from '../../components/RadioRow';
 import { useHolder } from '../../state/HolderScope';
 import { LanguageCubit, languageSelections } from '../../locale/LanguageCubit';
@@ -32,18 +32,15 @@ export function Settings() {
   const languageCubit = useHolder(LanguageCubit);
   const push = usePush();
   const insets = useSafeAreaInsets();
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  // What was tapped on the page's drawing of this screen before the app was up: the row last tapped
+  // is the one chosen, and a Save tapped there is made once this screen is.
+  const [drawnTaps] = useState(drawnFirstScreenTaps);
+  const [selectedIndex, setSelectedIndex] = useState(drawnTaps.picked ?? 0);
   // The screen's three words are English in every language.
   const english = useWrittenIn('en');
 
   // The Save that waits for its language's texts and faces, if any: a later Save takes its place.
   const waiting = useRef<{ code: string } | null>(null);
-
-  // At start the page already shows a drawing of this screen: this one takes its place unseen.
-  const [drawnEntrance] = useState(drawnFirstScreenEntrance);
-  useLayoutEffect(() => {
-    if (drawnEntrance !== null) dropDrawnFirstScreen();
-  }, [drawnEntrance]);
 
   // What a language's first screen is drawn with: its texts and its script's faces.
   const readyFor = (code: string) => Promise.all([loadScreenFonts(writtenInArabic(code)), loadTexts(code)]);
@@ -57,8 +54,7 @@ export function Settings() {
   // The sign-in screen's first frame is drawn in the chosen language's own texts and faces. The
   // wait is bounded (3 s) and holds no other Save: English, or a language already fetched, does not
   // wait on another one's fetch.
-  const save = async () => {
-    const index = selectedIndex;
+  const save = async (index = selectedIndex) => {
     const choice = languageChoices[index];
     // A second tap on a Save that waits is the same Save.
     if (waiting.current?.code === choice.code) return;
@@ -80,6 +76,19 @@ export function Settings() {
     choice.select(languageCubit);
     push('signIn');
   };
+
+  // At start the page already shows a drawing of this screen: this one takes its place unseen.
+  const [drawnEntrance] = useState(drawnFirstScreenEntrance);
+  useLayoutEffect(() => {
+    if (drawnEntrance === null) return;
+    dropDrawnFirstScreen();
+    const { picked, saved } = drawnTaps;
+    if (picked !== null) readyFor(languageChoices[picked].code).catch(() => undefined);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- it sets state only once its wait for the texts is over
+    if (saved !== null) void save(saved);
+    // Once, as the drawing goes: what was tapped on it was read with this screen's first render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drawnEntrance, drawnTaps]);
 
   return (
     <View style={styles.screen} testID="language-screen">
