@@ -423,6 +423,8 @@ test.describe('keyboard only, every kind of control', () => {
     await shot(page, 'a11y-keyboard-radio-en');
 
     await openWithStoredLocale(page, 'en', '/restro-profile');
+    // Tabs pressed before the screen is up go nowhere: a slow start would use them all up.
+    await expect(visible(page, 'restro-profile-screen')).toBeVisible();
     await tabTo(page, 'restro-name-field-input');
     await expectRing(page);
     await shot(page, 'a11y-keyboard-field-en');
