@@ -6,6 +6,7 @@ import { appTheme } from '../../theme/appTheme';
 import { loadScreenFonts } from '../../theme/fonts';
 import { loadTexts } from '../../locale/AppLocalizations';
 import { resolveLocale, writtenInArabic, type SupportedCode } from '../../locale/Locale';
+import { useReadyAhead } from '../../locale/readyAhead';
 import { languageScreenOrder } from '../../locale/registry';
 import { usePush } from '../../routes/navigation';
 import { AppBar } from '../../components/AppBar';
@@ -33,6 +34,7 @@ export function Settings() {
   const push = usePush();
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  useReadyAhead(languageChoices[selectedIndex].code);
   // The screen's three words are English in every language.
   const english = useWrittenIn('en');
 
