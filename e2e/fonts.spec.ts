@@ -122,8 +122,15 @@ test.describe('fonts', () => {
     await page.waitForLoadState('networkidle');
     let fonts = fetched.filter((p) => /\.(woff2|ttf|otf)$/.test(p));
     expect(fonts.filter((p) => /NotoSansArabic/.test(p) && !p.endsWith('.list.woff2'))).toEqual([]);
-    // Asked for once each: the page's preload is what the loader uses.
-    expect(fonts.length).toBe(new Set(fonts).size);
+    // Until the whole faces come, each face is asked for once: the page's preload is what the loader
+    // uses. (A stand-in's style leaving when its whole face comes has the browser ask again for the
+    // stand-ins still declared.)
+    const untilWhole = fonts.slice(
+      0,
+      fonts.findIndex((p) => /GoogleSans_\w+(?<!\.list)\.woff2$/.test(p)),
+    );
+    expect(untilWhole.length).toBeGreaterThanOrEqual(4);
+    expect(untilWhole.filter((f, i) => untilWhole.indexOf(f) !== i)).toEqual([]);
     expect(warnings.filter((w) => /preload/i.test(w))).toEqual([]);
     expect(await lettersNoFaceDraws(page)).toEqual([]);
     await shot(page, 'fonts-language-en');
