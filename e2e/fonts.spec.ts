@@ -89,7 +89,7 @@ const drawnInItsFace = (page: Page, text: string) =>
     });
 
 test.describe('fonts', () => {
-  test('the language screen first draws with its own few letters, and the whole faces come at the first touch', async ({
+  test('the language screen first draws with its own few letters, and the whole faces come once it is up, untouched', async ({
     page,
   }) => {
     const fetched: string[] = [];
@@ -115,19 +115,27 @@ test.describe('fonts', () => {
     // Every letter on the screen is in the cut faces: none is drawn by a fallback font.
     expect(await lettersNoFaceDraws(page)).toEqual([]);
 
-    // Nothing else is fetched while the user only looks.
-    await page.waitForLoadState('networkidle');
-    let fonts = fetched.filter((p) => /\.(woff2|ttf|otf)$/.test(p));
-    expect(fonts.filter((p) => /GoogleSans|NotoSansArabic/.test(p) && !p.endsWith('.list.woff2'))).toEqual([]);
-    // Asked for early and once: the page's preload is what the loader uses.
-    expect(fonts.length).toBe(new Set(fonts).size);
-    expect(warnings.filter((w) => /preload/i.test(w))).toEqual([]);
-    await shot(page, 'fonts-language-en');
-
-    // The first touch asks for the whole Latin faces, which take over from their stand-ins.
-    await page.getByRole('radio', { name: 'français' }).click();
+    // While the user only looks, the screen asks for what its Save of the row chosen (English) draws
+    // with: the whole Latin faces, which take over from their stand-ins. Not the Arabic ones.
     await expect.poll(async () => (await loadedFaces(page)).filter(wholeLatin).length).toBe(3);
     await expect.poll(async () => (await loadedFaces(page)).filter(latinStandIn).length).toBe(0);
+    await page.waitForLoadState('networkidle');
+    let fonts = fetched.filter((p) => /\.(woff2|ttf|otf)$/.test(p));
+    expect(fonts.filter((p) => /NotoSansArabic/.test(p) && !p.endsWith('.list.woff2'))).toEqual([]);
+    // Until the whole faces come, each face is asked for once: the page's preload is what the loader
+    // uses. (A stand-in's style leaving when its whole face comes has the browser ask again for the
+    // stand-ins still declared.)
+    const untilWhole = fonts.slice(
+      0,
+      fonts.findIndex((p) => /GoogleSans_\w+(?<!\.list)\.woff2$/.test(p)),
+    );
+    expect(untilWhole.length).toBeGreaterThanOrEqual(4);
+    expect(untilWhole.filter((f, i) => untilWhole.indexOf(f) !== i)).toEqual([]);
+    expect(warnings.filter((w) => /preload/i.test(w))).toEqual([]);
+    expect(await lettersNoFaceDraws(page)).toEqual([]);
+    await shot(page, 'fonts-language-en');
+
+    await page.getByRole('radio', { name: 'français' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     expect(await lettersNoFaceDraws(page)).toEqual([]);

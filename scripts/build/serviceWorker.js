@@ -10,6 +10,8 @@ const workerFile = 'sw.js';
 const cachePrefix = 'brunevo-';
 // How long a page waits for the network before the stored one is shown.
 const networkWaitMs = 4000;
+// How many files an install fetches at once.
+const lanes = 3;
 // Not part of the app: the export's own notes, source maps, and the worker itself.
 const leftOut = (path) => path === `/${workerFile}` || path === '/metadata.json' || path.endsWith('.map');
 
@@ -131,21 +133,49 @@ function serviceWorker(scope, settings) {
     return undefined;
   };
 
+  // Fetched at low priority and a few at a time, so a first visit's own requests (the
+  // next screen's code, its faces and texts) go first.
+  const fetchInTurn = (record, cache) => scope.fetch(new scope.Request(record.path, { cache, priority: 'low' }));
+
   scope.addEventListener('install', (event) => {
-    // Every file, past any HTTP cache, and each one checked before any is stored: a build not yet
-    // complete on its host makes the install fail, so the worker before it stays, and the next
-    // start tries again.
+    // Each file from the HTTP cache first: the page has just fetched most of them. A copy there that
+    // is not this build's (old, or another answer) is fetched again past that cache. Each one is
+    // checked before any is stored: a build not yet complete on its host makes the install fail, so
+    // the worker before it stays, and the next start tries again.
     const fetchChecked = async (record) => {
-      const response = await scope.fetch(new scope.Request(record.path, { cache: 'reload' }));
-      const bytes = await checked(record, response);
+      let response = await fetchInTurn(record, 'default');
+      let bytes = await checked(record, response);
+      if (!bytes) {
+        response = await fetchInTurn(record, 'reload');
+        bytes = await checked(record, response);
+      }
       if (!bytes)
         throw new Error(
           `${record.path} is not this build's file (${response.status} ${response.headers.get('content-type')})`,
         );
       return [record.path, copyOf(response, bytes)];
     };
+    // All or nothing: the first file that fails stops the lanes from taking more.
+    const fetchAll = async () => {
+      const copies = [];
+      let next = 0;
+      let failed = false;
+      const lane = async () => {
+        while (!failed && next < settings.files.length) {
+          const index = next++;
+          try {
+            copies[index] = await fetchChecked(settings.files[index]);
+          } catch (error) {
+            failed = true;
+            throw error;
+          }
+        }
+      };
+      await Promise.all(Array.from({ length: Math.min(settings.lanes, settings.files.length) }, lane));
+      return copies;
+    };
     const install = async () => {
-      const copies = await Promise.all(settings.files.map(fetchChecked));
+      const copies = await fetchAll();
       const cache = await scope.caches.open(cacheName);
       await Promise.all(copies.map(([path, copy]) => cache.put(path, copy)));
     };
@@ -198,7 +228,8 @@ function serviceWorker(scope, settings) {
 }
 
 /** What the worker runs, but for the build's record. */
-const workerCode = () => `${serviceWorker.toString()}\n${JSON.stringify({ types: typesByExtension, networkWaitMs })}`;
+const workerCode = () =>
+  `${serviceWorker.toString()}\n${JSON.stringify({ types: typesByExtension, networkWaitMs, lanes })}`;
 
 /** The worker's source for a build folder. */
 function workerSource(dir) {
@@ -209,6 +240,7 @@ function workerSource(dir) {
     files,
     types: typesByExtension,
     networkWaitMs,
+    lanes,
   };
   return {
     settings,

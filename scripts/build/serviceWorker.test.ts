@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { buildFiles, buildVersion } from './serviceWorker';
 
 type Listener = (event: unknown) => void;
-type FakeRequest = { url: string; method?: string; mode?: string; cache?: string };
+type FakeRequest = { url: string; method?: string; mode?: string; cache?: string; priority?: string };
 type Answer = { status?: number; type?: string; body?: string; redirectedTo?: string; responseType?: string };
 
 const origin = 'https://app.example';
@@ -56,6 +56,7 @@ function startWorker(
   network: (request: FakeRequest) => Promise<Response>,
   caches = new Map<string, Map<string, Response>>(),
   room = Infinity,
+  code = source,
 ) {
   const listeners = new Map<string, Listener>();
   const fetched: FakeRequest[] = [];
@@ -69,7 +70,7 @@ function startWorker(
     Request: class {
       constructor(
         readonly url: string,
-        init: { cache?: string },
+        init: { cache?: string; priority?: string },
       ) {
         Object.assign(this, init);
       }
@@ -96,7 +97,7 @@ function startWorker(
       },
     },
   };
-  new Function('self', source)(scope);
+  new Function('self', code)(scope);
 
   const lifecycle = async (type: 'install' | 'activate') => {
     let done: Promise<unknown> = Promise.resolve();
@@ -127,13 +128,13 @@ const text = async (reply: Promise<Response> | null) => {
 };
 
 describe('the service worker', () => {
-  it('stores every file of the build on install, fetched past the HTTP cache, with its own type', async () => {
+  it('stores every file of the build on install, each taken from the HTTP cache at low priority, with its own type', async () => {
     const worker = startWorker(online);
     await worker.lifecycle('install');
-    expect(worker.fetched.map((r) => [r.url, r.cache]).sort()).toEqual(
+    expect(worker.fetched.map((r) => [r.url, r.cache, r.priority]).sort()).toEqual(
       Object.keys(build)
         .sort()
-        .map((f) => [f, 'reload']),
+        .map((f) => [f, 'default', 'low']),
     );
     const stored = ownCache(worker.caches)!;
     expect([...stored.keys()].sort()).toEqual(Object.keys(build).sort());
@@ -142,6 +143,46 @@ describe('the service worker', () => {
         body,
         type,
       ]);
+    }
+  });
+
+  it('fetches past the HTTP cache only a file whose copy there is not this build’s', async () => {
+    // The HTTP cache holds an older build's script under the same name; the network has the right one.
+    const worker = startWorker(async (r) =>
+      pathOf(r.url) === script && r.cache !== 'reload' ? answer(script, { body: 'old();' }) : answer(pathOf(r.url)),
+    );
+    await worker.lifecycle('install');
+    expect(worker.fetched.filter((r) => r.cache === 'reload').map((r) => r.url)).toEqual([script]);
+    expect(await ownCache(worker.caches)!.get(script)!.clone().text()).toBe('app();');
+  });
+
+  it('fetches a few files at a time, and none more once one has failed', async () => {
+    const files = Array.from({ length: 9 }, (_, i) => `/pictures/p${i}.png`);
+    const many = mkdtempSync(join(tmpdir(), 'sw-many-'));
+    try {
+      for (const f of files) {
+        mkdirSync(dirname(join(many, f)), { recursive: true });
+        writeFileSync(join(many, f), 'png');
+      }
+      const { source: manyWorker } = writtenWorker(many);
+      let open = 0;
+      let most = 0;
+      const network = async (r: FakeRequest) => {
+        most = Math.max(most, ++open);
+        await new Promise((settle) => setTimeout(settle, 1));
+        open--;
+        return pathOf(r.url) === files[4]
+          ? answer(files[4], { status: 404 })
+          : new Response('png', { headers: { 'content-type': 'image/png' } });
+      };
+      const worker = startWorker(network, new Map(), Infinity, manyWorker);
+      await expect(worker.lifecycle('install')).rejects.toThrow(files[4]);
+      expect(most).toBe(3);
+      // Those already under way finish; no lane takes another.
+      expect(worker.fetched.map((r) => pathOf(r.url))).not.toContain(files[8]);
+      expect([...worker.caches.keys()]).toEqual([]);
+    } finally {
+      rmSync(many, { recursive: true, force: true });
     }
   });
 

@@ -1,6 +1,7 @@
-// Cuts the fonts down to what the app writes with. Native: the Google Sans weights as TTF, Latin
-// scripts only (the full files are ~2 MB each), into assets/fonts/. Web: every face of
-// src/theme/fontFaces.ts as woff2 into public/fonts/, so the first frame waits for a few KB.
+// Cuts the fonts down to what the app writes with. Native: every face of src/theme/nativeFaces.ts as
+// TTF into assets/fonts/ (the full files are ~2 MB each for Google Sans, ~190 KB for Noto Sans
+// Arabic). Web: every face of src/theme/fontFaces.ts as woff2 into public/fonts/, so the first frame
+// waits for a few KB.
 // Run: npm run generate:fonts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -8,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
 
-import { latinRanges, webFaces } from '../../src/theme/fontFaces.ts';
+import { webFaces } from '../../src/theme/fontFaces.ts';
+import { nativeFaces } from '../../src/theme/nativeFaces.ts';
 import { codePointsOf, iconFonts } from '../../src/theme/icons.ts';
 
 const require = createRequire(import.meta.url);
@@ -20,12 +22,11 @@ const text = (ranges) => {
 
 const native = fileURLToPath(new URL('../../assets/fonts/', import.meta.url));
 mkdirSync(native, { recursive: true });
-for (const weight of ['400Regular', '500Medium', '700Bold']) {
-  const source = require.resolve(`@expo-google-fonts/google-sans/${weight}/GoogleSans_${weight}.ttf`);
-  const full = readFileSync(source);
-  const subset = await subsetFont(full, text(latinRanges), { targetFormat: 'truetype' });
-  writeFileSync(`${native}GoogleSans_${weight}.ttf`, subset);
-  console.log(`assets/fonts/GoogleSans_${weight}.ttf: ${full.length} → ${subset.length} bytes`);
+for (const face of nativeFaces) {
+  const full = readFileSync(require.resolve(face.source));
+  const subset = await subsetFont(full, text(face.ranges), { targetFormat: 'truetype' });
+  writeFileSync(`${native}${face.family}.ttf`, subset);
+  console.log(`assets/fonts/${face.family}.ttf: ${full.length} → ${subset.length} bytes`);
 }
 
 // The icon sets, to the glyphs the app draws; the web's cuts are among the faces below.

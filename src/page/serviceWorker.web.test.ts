@@ -2,11 +2,15 @@ import { registerServiceWorker } from './serviceWorker.web';
 
 type Loaded = 'loading' | 'complete';
 
-/** A browser in a given state; what the registration asked of it is in `registered` and `idle`. */
+/**
+ * A browser in a given state, on Jest's fake clock; what the registration asked of it is in
+ * `registered`. Idle callbacks and frames run only when the test says so.
+ */
 function browser(readyState: Loaded, register: () => Promise<unknown> = async () => ({})) {
   const registered: [string, RegistrationOptions | undefined][] = [];
   const idle: (() => void)[] = [];
-  const onLoad: (() => void)[] = [];
+  const frames: (() => void)[] = [];
+  const listeners = new Map<string, (() => void)[]>();
   const fake = {
     navigator: {
       serviceWorker: {
@@ -18,27 +22,51 @@ function browser(readyState: Loaded, register: () => Promise<unknown> = async ()
     } as unknown as Navigator,
     document: { readyState } as Document,
     addEventListener: ((type: string, listener: () => void) => {
-      if (type === 'load') onLoad.push(listener);
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]);
     }) as Window['addEventListener'],
     requestIdleCallback: ((work: () => void) => {
       idle.push(work);
       return idle.length;
     }) as Window['requestIdleCallback'],
-    setTimeout: (() => 0) as unknown as Window['setTimeout'],
+    requestAnimationFrame: ((work: () => void) => {
+      frames.push(work);
+      return frames.length;
+    }) as Window['requestAnimationFrame'],
+    setTimeout: ((work: () => void, ms?: number) => setTimeout(work, ms)) as unknown as Window['setTimeout'],
   };
   return {
     fake,
     registered,
-    runIdle: () => idle.splice(0).forEach((w) => w()),
-    load: () => onLoad.forEach((l) => l()),
+    fire: (type: string) => listeners.get(type)?.forEach((l) => l()),
+    /** A frame drawn, the task after it, then an idle moment. */
+    settle: async () => {
+      frames.splice(0).forEach((f) => f());
+      await jest.advanceTimersByTimeAsync(0);
+      idle.splice(0).forEach((w) => w());
+    },
   };
 }
 
+let ahead: { done: () => void; promise: Promise<void> };
+const aheadOfTime = () => {
+  let done = () => undefined as void;
+  const promise = new Promise<void>((settle) => (done = settle));
+  ahead = { done, promise };
+  return () => promise;
+};
+const worker = [['/sw.js', { scope: '/', updateViaCache: 'none' }]];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('registering the service worker', () => {
-  it('does nothing in development, where the dev server has no worker to serve', () => {
+  it('does nothing in development, where the dev server has no worker to serve', async () => {
     const b = browser('complete');
-    registerServiceWorker(true, b.fake);
-    b.runIdle();
+    registerServiceWorker(true, b.fake, async () => undefined);
+    b.fire('app-started');
+    await b.settle();
+    await jest.advanceTimersByTimeAsync(20_000);
+    await b.settle();
     expect(b.registered).toEqual([]);
   });
 
@@ -47,24 +75,57 @@ describe('registering the service worker', () => {
     expect(() => registerServiceWorker(false, { ...b.fake, navigator: {} as Navigator })).not.toThrow();
   });
 
-  it('waits for the page to load and the browser to be idle, then registers the build’s worker', () => {
+  it.each<[string, string[]]>([
+    ['page loaded, then the app up', ['load', 'app-started']],
+    ['app up, then the page loaded', ['app-started', 'load']],
+  ])(
+    'waits for both (%s), then what the first screen asked for ahead, a frame and an idle moment',
+    async (_, order) => {
+      const b = browser('loading');
+      registerServiceWorker(false, b.fake, aheadOfTime());
+      for (const event of order) {
+        await b.settle();
+        expect(b.registered).toEqual([]);
+        b.fire(event);
+      }
+      await b.settle();
+      expect(b.registered).toEqual([]);
+      ahead.done();
+      await jest.advanceTimersByTimeAsync(0);
+      await b.settle();
+      expect(b.registered).toEqual(worker);
+    },
+  );
+
+  it.each<[string, string[], number]>([
+    ['the first screen asked for nothing ahead, or it never came', ['load', 'app-started'], 3000],
+    ['the app never said it was up', ['load'], 10_000],
+  ])('registers all the same, later, when %s', async (_, events, ms) => {
     const b = browser('loading');
-    registerServiceWorker(false, b.fake);
-    b.runIdle();
+    registerServiceWorker(false, b.fake, aheadOfTime());
+    for (const event of events) b.fire(event);
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    await b.settle();
     expect(b.registered).toEqual([]);
-    b.load();
-    expect(b.registered).toEqual([]);
-    b.runIdle();
-    expect(b.registered).toEqual([['/sw.js', { scope: '/', updateViaCache: 'none' }]]);
+    await jest.advanceTimersByTimeAsync(1);
+    await b.settle();
+    expect(b.registered).toEqual(worker);
+    // Once only, whatever comes after.
+    ahead.done();
+    await jest.advanceTimersByTimeAsync(20_000);
+    await b.settle();
+    expect(b.registered).toEqual(worker);
   });
 
   it('only warns when the worker cannot be registered: the app runs on without it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       const b = browser('complete', () => Promise.reject(new TypeError('bad MIME type')));
-      registerServiceWorker(false, b.fake);
-      b.runIdle();
-      await new Promise((settle) => setTimeout(settle, 0));
+      registerServiceWorker(false, b.fake, async () => undefined);
+      b.fire('app-started');
+      await jest.advanceTimersByTimeAsync(0);
+      await b.settle();
+      await jest.advanceTimersByTimeAsync(0);
       expect(warn).toHaveBeenCalledWith('Offline start not available:', expect.any(TypeError));
     } finally {
       warn.mockRestore();

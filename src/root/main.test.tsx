@@ -90,9 +90,11 @@ describe('start-up', () => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       await AsyncStorage.setItem('locale', 'ar');
       if (texts === 'fail') loadTables.mockRejectedValueOnce(new Error('offline'));
+      loadTables.mockClear();
       await render(<Main />);
       await screen.findByText('Select Language', { includeHiddenElements: true }, { timeout: 5000 });
-      expect(loadTables).toHaveBeenLastCalledWith('ar');
+      // The start's own ask; the language screen asks for its Save's (English) once drawn.
+      expect(loadTables.mock.calls[0]).toEqual(['ar']);
       expect(outermostDirection(screen.toJSON())).toBe(direction);
       // What is stored stays for the next start.
       expect(await AsyncStorage.getItem('locale')).toBe('ar');

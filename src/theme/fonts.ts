@@ -2,15 +2,15 @@ import { loadAsync } from 'expo-font';
 
 import { fontWeightSuffix } from './fontWeight';
 
-// Only the weights the app draws with. Google Sans is cut down to the Latin scripts
-// (scripts/build/subset-fonts.mjs): the full files are ~2 MB each.
+// Only the weights the app draws with, each cut to the scripts it draws (nativeFaces.ts, cut by
+// scripts/build/subset-fonts.mjs).
 export const fontAssets = {
   GoogleSans_400Regular: require('../../assets/fonts/GoogleSans_400Regular.ttf'),
   GoogleSans_500Medium: require('../../assets/fonts/GoogleSans_500Medium.ttf'),
   GoogleSans_700Bold: require('../../assets/fonts/GoogleSans_700Bold.ttf'),
-  NotoSansArabic_400Regular: require('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
-  NotoSansArabic_500Medium: require('@expo-google-fonts/noto-sans-arabic/500Medium/NotoSansArabic_500Medium.ttf'),
-  NotoSansArabic_700Bold: require('@expo-google-fonts/noto-sans-arabic/700Bold/NotoSansArabic_700Bold.ttf'),
+  NotoSansArabic_400Regular: require('../../assets/fonts/NotoSansArabic_400Regular.ttf'),
+  NotoSansArabic_500Medium: require('../../assets/fonts/NotoSansArabic_500Medium.ttf'),
+  NotoSansArabic_700Bold: require('../../assets/fonts/NotoSansArabic_700Bold.ttf'),
   // The icon sets, cut to the glyphs of theme/icons.ts.
   AppIcons_Material: require('../../assets/fonts/AppIcons_Material.ttf'),
   AppIcons_Feather: require('../../assets/fonts/AppIcons_Feather.ttf'),

@@ -85,7 +85,8 @@ const upTo = (ms: number, work: Promise<unknown>) =>
  * Resolves when the faces the first frame needs are in (or after 3 s). On the language screen alone
  * that is its few letters, in any language; elsewhere the whole faces of the stored language's
  * script. The icons then load in the background; the whole text faces when a screen needs them
- * (`loadScreenFonts`), asked for already at the first touch on the language screen.
+ * (`loadScreenFonts`): the language screen asks for its Save's once drawn (locale/readyAhead.ts), and
+ * the first touch on it asks too, in case that comes first.
  */
 export function loadFirstFrameFonts(arabicScript: boolean): Promise<void> {
   const languageScreenOnly = opensOnLanguageScreen(location.pathname);

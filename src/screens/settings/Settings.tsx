@@ -6,6 +6,7 @@ import { appTheme } from '../../theme/appTheme';
 import { loadScreenFonts } from '../../theme/fonts';
 import { loadTexts } from '../../locale/AppLocalizations';
 import { resolveLocale, writtenInArabic, type SupportedCode } from '../../locale/Locale';
+import { useReadyAhead } from '../../locale/readyAhead';
 import { languageScreenOrder } from '../../locale/registry';
 import { usePush } from '../../routes/navigation';
 import { AppBar } from '../../components/AppBar';
@@ -36,6 +37,7 @@ export function Settings() {
   // is the one chosen, and a Save tapped there is made once this screen is.
   const [drawnTaps] = useState(drawnFirstScreenTaps);
   const [selectedIndex, setSelectedIndex] = useState(drawnTaps.picked ?? 0);
+  useReadyAhead(languageChoices[selectedIndex].code);
   // The screen's three words are English in every language.
   const english = useWrittenIn('en');
 
