@@ -37,7 +37,8 @@ export function Settings() {
   // is the one chosen, and a Save tapped there is made once this screen is.
   const [drawnTaps] = useState(drawnFirstScreenTaps);
   const [selectedIndex, setSelectedIndex] = useState(drawnTaps.picked ?? 0);
-  useReadyAhead(languageChoices[selectedIndex].code);
+  // The row chosen when the screen comes; a later pick asks for its own language itself.
+  useReadyAhead(languageChoices[drawnTaps.picked ?? 0].code);
   // The screen's three words are English in every language.
   const english = useWrittenIn('en');
 
