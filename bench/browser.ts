@@ -352,6 +352,8 @@ export type TtiRun = {
   /** The taps made before the first one that worked which did nothing. */
   lost: number;
   taps: number;
+  /** A repeat visit of an app with a service worker: whether the worker served the page. */
+  byWorker: boolean | null;
 };
 
 /**
@@ -370,8 +372,8 @@ export async function ttiRun(
   const context = await newContext(browser, app);
   try {
     const url = addressFor(app, profile);
+    const { page, cdp } = await newPage(context, cpuFor(profile));
     if (visit === 'repeat') {
-      const { page } = await newPage(context, cpuFor(profile));
       await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
       await mark(page, 'firstScreen', 120_000);
       // The worker registers once the page has loaded and the browser is idle, then stores the build.
@@ -382,7 +384,12 @@ export async function ttiRun(
           { polling: 200, timeout: 120_000 },
         );
       await page.waitForLoadState('networkidle');
-      await page.close();
+      // A worker just activated takes navigations only some seconds later here (over the phone's link
+      // about 15 s after its activation; at once on loopback): the browser has its registration to
+      // store first. A user's second visit comes later still. Whether the worker took this one is said
+      // with the figure.
+      if (app.serviceWorker) await page.waitForTimeout(20_000);
+      await page.goto('about:blank');
     }
     if (rows)
       await context.addInitScript(
@@ -397,10 +404,13 @@ export async function ttiRun(
         },
         { checked: rows.checked, root: app.probe.own?.root ?? 'body' },
       );
-    const { page, cdp } = await newPage(context, cpuFor(profile));
+    // Said beside the figure: whether the worker took the visit the row is meant to be.
+    const servedByWorker = async () =>
+      visit === 'repeat' && app.serviceWorker ? page.evaluate(() => navigator.serviceWorker.controller !== null) : null;
     if (!rows) {
       await page.goto(url, { timeout: 120_000 });
-      return { ms: await mark(page, 'firstScreen', 120_000), lost: 0, taps: 0 };
+      const ms = await mark(page, 'firstScreen', 120_000);
+      return { ms, lost: 0, taps: 0, byWorker: await servedByWorker() };
     }
 
     await cdp.send('Page.enable');
@@ -431,6 +441,7 @@ export async function ttiRun(
       clearInterval(timer);
     }
     await Promise.all(sent);
+    const byWorker = await servedByWorker();
     // What the page still does with taps already sent (a replay) counts for them.
     await page.waitForTimeout(500);
     const probe = await page.evaluate(() => {
@@ -440,7 +451,7 @@ export async function ttiRun(
     const rowAt = (y: number) => rows.rows.find((r) => y >= r.top && y < r.bottom)?.id ?? '';
     const taps = probe.taps.map((t) => ({ t: t.t, at: t.at, row: rowAt(t.y) }));
     const checks = probe.checked.map((c) => ({ t: c.t, row: c.id }));
-    return { ms: probe.picked, lost: tapsThatDidNothing(taps, checks), taps: count };
+    return { ms: probe.picked, lost: tapsThatDidNothing(taps, checks), taps: count, byWorker };
   } finally {
     await context.close();
   }

@@ -180,6 +180,7 @@ const groups: Group[] = [
       const out: Partial<Record<RowName, Samples>> = {};
       const lost: string[] = [];
       let phoneLost: number[] = [];
+      let workerNote = '';
       for (const k of kinds) {
         const list = await pairs(
           k.label,
@@ -191,11 +192,16 @@ const groups: Group[] = [
         const ours = list.map((p) => p.ours.lost);
         if (k.row === 'tti-phone-first') phoneLost = ours;
         lost.push(`${k.row} ${ours.join(', ')} (of ${list.map((p) => p.ours.taps).join(', ')} taps)`);
+        const byWorker = list.filter((p) => p.ours.byWorker !== null);
+        if (byWorker.length > 0)
+          workerNote = `${k.row}: the service worker served our page in ${byWorker.filter((p) => p.ours.byWorker).length} of ${byWorker.length} runs`;
       }
       out['taps-lost'] = {
         ours: phoneLost,
         anchor: null,
-        note: `taps-lost, phone first visit, the worst run; taps that did nothing per run: ${lost.join('; ')}`,
+        note:
+          `taps-lost, phone first visit, the worst run; taps that did nothing per run: ${lost.join('; ')}` +
+          (workerNote ? `\n${workerNote}` : ''),
       };
       return out;
     },
