@@ -1,18 +1,35 @@
 // The figures taken in Chromium: each run in a fresh context, against the exported builds on loopback.
-import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Response } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+  type Response,
+} from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumArgs, findChromium } from '../testbed/chromium';
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
-import { installProbe, nameShim, type Probed } from './probe';
-import { compiledCodeBytes, objectBytes, type HeapSnapshot } from './report';
-import { closeDialogsWhenShown, readyToDeliver, roundTrip, toOrders, toReady, walk } from './trip';
+import { firstScreenIds } from '../src/components/firstScreen.web';
+import { installProbe, nameShim, type ProbeOptions, type Probed } from './probe';
+import { compiledCodeBytes, objectBytes, tapsThatDidNothing, type HeapSnapshot } from './report';
+import { closeDialogsWhenShown, readyToDeliver, roundTrip, toMap, toOrders, toReady, walk } from './trip';
 
-export type App = { url: string; firstTexts: readonly string[] };
+/** An app as the bench drives it: its address, the same behind the phone's link, what the probe watches. */
+export type App = { url: string; phoneUrl: string; probe: ProbeOptions; serviceWorker: boolean };
 
-export const anchorTexts = ['Open up App.tsx to start working on your app!'] as const;
-export const oursTexts = ['Select Language', 'English'] as const;
+export const anchorProbe: ProbeOptions = { texts: ['Open up App.tsx to start working on your app!'], own: null };
+export const oursProbe: ProbeOptions = {
+  texts: ['Select Language', 'English'],
+  own: { root: '#root', drawing: `#${firstScreenIds.screen}`, started: firstScreenIds.started },
+};
+
+/** Desktop: the machine's own speed and loopback. Phone: the CPU 4× slower, and the phone's link. */
+export type Profile = 'desktop' | 'phone';
+export const phoneCpu = 4;
 
 export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
@@ -22,18 +39,37 @@ export async function launch(extraArgs: readonly string[] = []): Promise<Browser
   });
 }
 
-/** A fresh context at the bench's window, with the probe in the page before any of its scripts. */
-export async function open(browser: Browser, app: App): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh context at the bench's window, with the probe in each of its pages before any of their scripts. */
+export async function newContext(browser: Browser, app: App): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 400, height: 860 },
     deviceScaleFactor: 1,
     hasTouch: true,
   });
-  const page = await context.newPage();
-  await page.addInitScript({ content: nameShim });
-  await page.addInitScript(installProbe, app.firstTexts);
-  return { context, page };
+  await context.addInitScript({ content: nameShim });
+  await context.addInitScript(installProbe, app.probe);
+  return context;
 }
+
+/** A page of the context, its CPU slowed as asked, before it navigates. */
+export async function newPage(context: BrowserContext, cpu = 1): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { page, cdp };
+}
+
+export async function open(
+  browser: Browser,
+  app: App,
+  cpu = 1,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await newContext(browser, app);
+  return { context, ...(await newPage(context, cpu)) };
+}
+
+const addressFor = (app: App, profile: Profile) => (profile === 'phone' ? app.phoneUrl : app.url);
+const cpuFor = (profile: Profile) => (profile === 'phone' ? phoneCpu : 1);
 
 /**
  * The measured tap: the mouse at the control's middle once it is ready for it, then `done`, given
@@ -61,7 +97,7 @@ export async function measuredTap(control: Locator, done: (timeout: number) => P
   }
 }
 
-async function mark(page: Page, name: string, timeout = 30_000): Promise<number> {
+async function mark(page: Page, name: string, timeout = 60_000): Promise<number> {
   const handle = await page.waitForFunction((n) => (window as unknown as Probed).__bench.marks[n], name, {
     timeout,
     polling: 50,
@@ -78,9 +114,18 @@ const gzipSize = async (r: Response): Promise<number> => {
 };
 
 export type Fetched = { path: string; gzip: number; beforeFirstScreen: boolean };
-export type ColdRun = { firstScreen: number; initialJs: number; initialBytes: number; files: Fetched[] };
+export type ColdRun = {
+  firstPaint: number;
+  firstScreen: number;
+  initialJs: number;
+  initialBytes: number;
+  files: Fetched[];
+};
 
-/** Navigation → first texts drawn; what was fetched for it, each file at its gzip size. */
+/**
+ * Navigation → the first screen's texts painted (the page's drawing counts), and → the app's own
+ * screen painted and up; what was fetched for it, each file at its gzip size.
+ */
 export async function coldRun(browser: Browser, app: App): Promise<ColdRun> {
   const { context, page } = await open(browser, app);
   try {
@@ -89,6 +134,7 @@ export async function coldRun(browser: Browser, app: App): Promise<ColdRun> {
     await page.goto(app.url, { waitUntil: 'networkidle' });
     const untilIdle = [...responses];
     const firstScreen = await mark(page, 'firstScreen');
+    const firstPaint = await mark(page, 'firstPaint');
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime })),
     );
@@ -104,7 +150,7 @@ export async function coldRun(browser: Browser, app: App): Promise<ColdRun> {
     const initialJs = files
       .filter((f) => f.beforeFirstScreen && f.path.endsWith('.js'))
       .reduce((sum, f) => sum + f.gzip, 0);
-    return { firstScreen, initialJs, initialBytes, files };
+    return { firstPaint, firstScreen, initialJs, initialBytes, files };
   } finally {
     await context.close();
   }
@@ -113,8 +159,8 @@ export async function coldRun(browser: Browser, app: App): Promise<ColdRun> {
 export type RoadRun = { pins: number; route: number; longTasks: number };
 
 /** First use up to the map: tap → both pins, reply → route drawn, long tasks on the whole road. */
-export async function roadRun(browser: Browser, app: App): Promise<RoadRun> {
-  const { context, page } = await open(browser, app);
+export async function roadRun(browser: Browser, app: App, cpu = 1): Promise<RoadRun> {
+  const { context, page } = await open(browser, app, cpu);
   try {
     await closeDialogsWhenShown(page);
     await page.goto(app.url);
@@ -261,7 +307,227 @@ export async function relabelRun(browser: Browser, app: App): Promise<RelabelRun
   }
 }
 
-type Heap = { used: number; objects: number; code: number };
+export type Row = { id: string; x: number; y: number; top: number; bottom: number };
+export type LanguageRows = { rows: Row[]; checked: string };
+
+/**
+ * Where the language rows are, read from a settled desktop start: the page's drawing puts them where
+ * the app will, so a tap aimed before the app is up lands on the row it will be.
+ */
+export async function languageRows(browser: Browser, app: App): Promise<LanguageRows> {
+  const { context, page } = await open(browser, app);
+  try {
+    await page.goto(app.url, { waitUntil: 'networkidle' });
+    await mark(page, 'firstScreen');
+    const found = await page.evaluate((root) => {
+      const radios = [...document.querySelectorAll(`${root} [role="radio"]`)] as HTMLElement[];
+      return radios.map((r) => {
+        const box = r.getBoundingClientRect();
+        return {
+          id: r.getAttribute('data-testid') ?? '',
+          x: box.x + box.width / 2,
+          y: box.y + box.height / 2,
+          top: box.top,
+          bottom: box.bottom,
+          checked: r.getAttribute('aria-checked') === 'true',
+          inView: box.bottom <= innerHeight - 100 && box.top >= 0,
+        };
+      });
+    }, app.probe.own?.root ?? 'body');
+    const checked = found.find((r) => r.checked)?.id;
+    // Rows under the pinned Save button are not tapped.
+    const rows = found
+      .filter((r) => !r.checked && r.inView && r.id)
+      .map(({ id, x, y, top, bottom }) => ({ id, x, y, top, bottom }));
+    if (!checked || rows.length < 2) throw new Error('the language screen shows no rows to pick');
+    return { rows, checked };
+  } finally {
+    await context.close();
+  }
+}
+
+export type TtiRun = {
+  /** Navigation → the figure's frame painted: a picked row's selection, or the blank app's text. */
+  ms: number;
+  /** The taps made before the first one that worked which did nothing. */
+  lost: number;
+  taps: number;
+  /** A repeat visit of an app with a service worker: whether the worker served the page. */
+  byWorker: boolean | null;
+};
+
+/**
+ * Navigation → the first tap on a language row whose selection is painted, tapping a row every
+ * 50 ms from the first contentful paint, each tap a row other than the one before. For an app without
+ * rows (the blank app), navigation → its text painted. `repeat`: a second visit in the same context,
+ * once the first has installed the service worker.
+ */
+export async function ttiRun(
+  browser: Browser,
+  app: App,
+  profile: Profile,
+  visit: 'first' | 'repeat',
+  rows: LanguageRows | null,
+): Promise<TtiRun> {
+  const context = await newContext(browser, app);
+  try {
+    const url = addressFor(app, profile);
+    const { page, cdp } = await newPage(context, cpuFor(profile));
+    if (visit === 'repeat') {
+      await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+      await mark(page, 'firstScreen', 120_000);
+      // The worker registers once the page has loaded and the browser is idle, then stores the build.
+      if (app.serviceWorker)
+        await page.waitForFunction(
+          async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+          null,
+          { polling: 200, timeout: 120_000 },
+        );
+      await page.waitForLoadState('networkidle');
+      // A worker just activated takes navigations only some seconds later here (over the phone's link
+      // about 15 s after its activation; at once on loopback): the browser has its registration to
+      // store first. A user's second visit comes later still. Whether the worker took this one is said
+      // with the figure.
+      if (app.serviceWorker) await page.waitForTimeout(20_000);
+      await page.goto('about:blank');
+    }
+    if (rows)
+      await context.addInitScript(
+        ({ checked, root }) => {
+          const probe = (window as unknown as Probed).__bench;
+          probe.watch('picked', () => {
+            const radio = document.querySelector(`${root} [role="radio"][aria-checked="true"]`);
+            const id = radio?.getAttribute('data-testid');
+            if (!radio || !id || id === checked) return false;
+            return probe.textElements(radio, [radio.textContent?.trim() ?? '']).some(probe.drawn);
+          });
+        },
+        { checked: rows.checked, root: app.probe.own?.root ?? 'body' },
+      );
+    // Said beside the figure: whether the worker took the visit the row is meant to be.
+    const servedByWorker = async () =>
+      visit === 'repeat' && app.serviceWorker ? page.evaluate(() => navigator.serviceWorker.controller !== null) : null;
+    if (!rows) {
+      await page.goto(url, { timeout: 120_000 });
+      const ms = await mark(page, 'firstScreen', 120_000);
+      return { ms, lost: 0, taps: 0, byWorker: await servedByWorker() };
+    }
+
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    const painted = new Promise<void>((resolve) =>
+      cdp.on('Page.lifecycleEvent', (e) => e.name === 'firstContentfulPaint' && resolve()),
+    );
+    const sent: Promise<unknown>[] = [];
+    let timer: NodeJS.Timeout | undefined;
+    let count = 0;
+    void painted.then(() => {
+      const tap = () => {
+        const row = rows.rows[count++ % rows.rows.length];
+        const at = { x: row.x, y: row.y, button: 'left' as const, clickCount: 1 };
+        // Not awaited: the driver sends a tap every 50 ms whether or not the page has taken the last.
+        sent.push(
+          cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at }).catch(() => undefined),
+          cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at }).catch(() => undefined),
+        );
+      };
+      tap();
+      timer = setInterval(tap, 50);
+    });
+    try {
+      await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+      await mark(page, 'picked', 120_000);
+    } finally {
+      clearInterval(timer);
+    }
+    await Promise.all(sent);
+    const byWorker = await servedByWorker();
+    // What the page still does with taps already sent (a replay) counts for them.
+    await page.waitForTimeout(500);
+    const probe = await page.evaluate(() => {
+      const p = (window as unknown as Probed).__bench;
+      return { picked: p.marks.picked, taps: p.taps, checked: p.checked };
+    });
+    const rowAt = (y: number) => rows.rows.find((r) => y >= r.top && y < r.bottom)?.id ?? '';
+    const taps = probe.taps.map((t) => ({ t: t.t, at: t.at, row: rowAt(t.y) }));
+    const checks = probe.checked.map((c) => ({ t: c.t, row: c.id }));
+    return { ms: probe.picked, lost: tapsThatDidNothing(taps, checks), taps: count, byWorker };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Phone profile, first visit: Save on the language screen as soon as it is up → the sign-in screen
+ * painted with every text in its whole face, not a cut standing in for it, ms.
+ */
+export async function savePhoneRun(browser: Browser, app: App): Promise<number> {
+  const { context, page } = await open(browser, app, phoneCpu);
+  try {
+    await closeDialogsWhenShown(page);
+    await page.goto(app.phoneUrl, { timeout: 120_000 });
+    await mark(page, 'firstScreen', 120_000);
+    await page.evaluate(() => {
+      const probe = (window as unknown as Probed).__bench;
+      probe.watch('signIn', () => {
+        const screen = document.querySelector('[data-testid="sign-in-screen"]');
+        if (!screen || screen.getClientRects().length === 0) return false;
+        const texts: Element[] = [];
+        const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode())
+          if (n.nodeValue?.trim() && n.parentElement && n.parentElement.getClientRects().length > 0)
+            texts.push(n.parentElement);
+        return texts.length > 0 && texts.every(probe.inWholeFace);
+      });
+    });
+    await measuredTap(page.getByTestId('save-language').last(), (timeout) => mark(page, 'signIn', timeout * phoneCpu));
+    const tap = await page.evaluate(() => (window as unknown as Probed).__bench.lastTap);
+    if (tap === null) throw new Error('the Save tap left no trace in the page');
+    return (await mark(page, 'signIn')) - tap;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Tasks over 50 ms at the phone's CPU from navigation up to the map with its pins and route drawn;
+ * for an app without that road (the blank app), until its first screen is up and the network idle.
+ */
+export async function phoneLongTasks(browser: Browser, app: App, road: boolean): Promise<number> {
+  if (!road) return startupLongTasks(browser, app);
+  const { context, page } = await open(browser, app, phoneCpu);
+  try {
+    await closeDialogsWhenShown(page);
+    await page.goto(app.url, { timeout: 120_000 });
+    await mark(page, 'firstScreen', 120_000);
+    await walk(
+      page,
+      [...toOrders, ...toReady, { ...toMap, shows: (p) => p.locator('.leaflet-overlay-pane path') }],
+      phoneCpu,
+    );
+    return await page.evaluate(
+      () => (window as unknown as Probed).__bench.longTasks.filter((t) => t.duration > 50).length,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Tasks over 50 ms at the phone's CPU from navigation until the first screen is up and the network idle. */
+export async function startupLongTasks(browser: Browser, app: App): Promise<number> {
+  const { context, page } = await open(browser, app, phoneCpu);
+  try {
+    await page.goto(app.url, { waitUntil: 'networkidle', timeout: 120_000 });
+    await mark(page, 'firstScreen', 120_000);
+    return await page.evaluate(
+      () => (window as unknown as Probed).__bench.longTasks.filter((t) => t.duration > 50).length,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+type Heap = { used: number; objects: number; code: number; nodes: number };
 
 async function heapAfterGc(page: Page): Promise<Heap> {
   const cdp = await page.context().newCDPSession(page);
@@ -271,19 +537,25 @@ async function heapAfterGc(page: Page): Promise<Heap> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  // The page's elements and text nodes, the browser's own count: a detached one still counts.
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.send('Performance.disable');
+  const nodes = metrics.find((m) => m.name === 'Nodes')?.value;
+  if (nodes === undefined) throw new Error("the browser gave no count of the page's nodes");
   const chunks: string[] = [];
   cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   await cdp.detach();
   const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
-  return { used: usedSize, objects: objectBytes(snapshot), code: compiledCodeBytes(snapshot) };
+  return { used: usedSize, objects: objectBytes(snapshot), code: compiledCodeBytes(snapshot), nodes };
 }
 
-export type HeapGrowth = { heap: number; objects: number; code: number };
+export type HeapGrowth = { heap: number; objects: number; code: number; nodes: number };
 
 /**
- * KB per round trip, between the first `warm` trips and `warm` more: the whole JS heap, the objects
- * the app holds in it, and the engine's compiled code on its own. The engine goes on optimising
+ * Per round trip, between the first `warm` trips and `warm` more: the whole JS heap, the objects
+ * the app holds in it and the engine's compiled code on its own (KB), and the page's nodes. The engine goes on optimising
  * functions as they get hot long after the first trips: that code is warm-up, the rest is what the
  * app keeps.
  */
@@ -297,8 +569,14 @@ export async function heapRun(browser: Browser, app: App, warm: number): Promise
     const first = await heapAfterGc(page);
     for (let i = 0; i < warm; i++) await walk(page, roundTrip);
     const second = await heapAfterGc(page);
-    const perTrip = (of: (h: Heap) => number) => (of(second) - of(first)) / warm / 1024;
-    return { heap: perTrip((h) => h.used), objects: perTrip((h) => h.objects), code: perTrip((h) => h.code) };
+    const perTrip = (of: (h: Heap) => number) => (of(second) - of(first)) / warm;
+    const kb = (of: (h: Heap) => number) => perTrip(of) / 1024;
+    return {
+      heap: kb((h) => h.used),
+      objects: kb((h) => h.objects),
+      code: kb((h) => h.code),
+      nodes: perTrip((h) => h.nodes),
+    };
   } finally {
     await context.close();
   }

@@ -15,7 +15,7 @@ import { DirectionsServer, json } from '../testbed/directionsServer';
 import { root } from './build';
 import { serveStatic, serveTiles, stopAll } from '../testbed/servers';
 import { encodedRoute } from './polyline';
-import { launch, open, oursTexts } from './browser';
+import { launch, open, oursProbe } from './browser';
 import type { Probed } from './probe';
 import { compiledCodeBytes, objectBytes, type HeapSnapshot } from './report';
 import { closeDialogsWhenShown, roundTrip, walk } from './trip';
@@ -52,7 +52,8 @@ async function profile(name: string, trips: number[], flags: string | undefined,
   mkdirSync(dir, { recursive: true });
   const browser = await launch(flags ? [`--js-flags=${flags}`] : []);
   browsers.push(browser);
-  const app = { url: `http://127.0.0.1:${ports.ours}/`, firstTexts: oursTexts };
+  const url = `http://127.0.0.1:${ports.ours}/`;
+  const app = { url, phoneUrl: url, probe: oursProbe, serviceWorker: true };
   const { context, page } = await open(browser, app);
   await closeDialogsWhenShown(page);
   await page.goto(app.url);

@@ -1,6 +1,7 @@
 // What the bench installs in the page before any of its scripts run: a MutationObserver that, after
-// every batch of changes, checks the pending conditions in the next animation frame and marks that
-// frame's time for those now true (that frame is the one that paints them).
+// every batch of changes, checks the pending conditions in the next animation frame and, for those
+// now true, marks the time once that frame has been painted (a task posted from the frame's
+// animation callback runs after its style, layout and paint).
 //
 // These functions run in the page: they may use nothing from this module's scope.
 
@@ -8,10 +9,21 @@ export type Probe = {
   marks: Record<string, number>;
   /** Start of the latest tap (pointerdown), in the page's clock. */
   lastTap: number | null;
+  /** Every pointerdown outside a dialog: when the browser took it in (t), when the page ran it (at), and where. */
+  taps: { t: number; at: number; x: number; y: number }[];
+  /** Each change of the checked radio in the app's root: its test id, and when. */
+  checked: { id: string; t: number }[];
+  /** The app has said it started (the page's `app-started` event). */
+  started: boolean;
   longTasks: { start: number; duration: number }[];
   watch: (name: string, ready: () => boolean) => void;
   /** The text is laid out and drawn with its own font, not a fallback waiting for one. */
   drawn: (element: Element) => boolean;
+  /**
+   * Drawn, and by a face that covers every letter of it, loaded: not by a few letters of it cut
+   * for an earlier screen while the whole face is still coming.
+   */
+  inWholeFace: (element: Element) => boolean;
   /** Elements whose own text is exactly one of these strings. */
   textElements: (root: ParentNode, texts: readonly string[]) => Element[];
 };
@@ -19,14 +31,36 @@ export type Probe = {
 /** The page's window with the probe; page functions reach it as `(window as unknown as Probed).__bench`. */
 export type Probed = { __bench: Probe };
 
+export type ProbeOptions = {
+  /** The first screen's texts; empty for a page that watches none. */
+  texts: readonly string[];
+  /**
+   * Where the app draws its own screen, what the page draws before it (a picture, taking no taps) and
+   * the event by which the app says it is up; null where the app has no such word (the blank app).
+   */
+  own: { root: string; drawing: string; started: string } | null;
+};
+
 /** tsx names functions through a helper the page does not have; give it one that does nothing. */
 export const nameShim = 'globalThis.__name = globalThis.__name || function (f) { return f; };';
 
-export function installProbe(coldTexts: readonly string[]): void {
+export function installProbe({ texts, own }: ProbeOptions): void {
   const pending = new Map<string, () => boolean>();
+  const faceOf = (element: Element) => {
+    const style = getComputedStyle(element);
+    return { style, font: `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}` };
+  };
+  const covers = (range: string, code: number) =>
+    range.split(',').some((part) => {
+      const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+      return code >= parseInt(from, 16) && code <= parseInt(to, 16);
+    });
   const probe: Probe = {
     marks: {},
     lastTap: null,
+    taps: [],
+    checked: [],
+    started: false,
     longTasks: [],
     watch(name, ready) {
       pending.set(name, ready);
@@ -34,36 +68,58 @@ export function installProbe(coldTexts: readonly string[]): void {
     },
     drawn(element) {
       if (!element.isConnected || element.getClientRects().length === 0) return false;
-      const style = getComputedStyle(element);
-      const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       try {
-        return document.fonts.check(font, element.textContent ?? '');
+        return document.fonts.check(faceOf(element).font, element.textContent ?? '');
       } catch {
         return true;
       }
     },
-    textElements(root, texts) {
-      const wanted = new Set(texts);
+    inWholeFace(element) {
+      if (!probe.drawn(element)) return false;
+      const { style } = faceOf(element);
+      const family = style.fontFamily
+        .split(',')[0]
+        .trim()
+        .replace(/^["']|["']$/g, '');
+      const weight = String(style.fontWeight);
+      const letters = [...(element.textContent ?? '')].map((c) => c.codePointAt(0)!).filter((c) => c > 0x20);
+      const faces = [...document.fonts].filter(
+        (f) => f.family.replace(/^["']|["']$/g, '') === family && (f.weight === weight || f.weight === 'normal'),
+      );
+      // A family the page has no face of is the browser's own: nothing to wait for.
+      if (faces.length === 0) return true;
+      return faces.some((f) => f.status === 'loaded' && letters.every((c) => covers(f.unicodeRange, c)));
+    },
+    textElements(root, wanted) {
+      const set = new Set(wanted);
       const found: Element[] = [];
       const walker = document.createTreeWalker(root as Node, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.nodeValue?.trim() ?? '';
-        if (wanted.has(text) && node.parentElement) found.push(node.parentElement);
+        if (set.has(text) && node.parentElement) found.push(node.parentElement);
       }
       return found;
     },
   };
   (window as unknown as Probed).__bench = probe;
 
-  // The conditions are checked in the frame after a change, once its time is taken: their own cost
-  // (a forced layout, a font look-up) then falls outside what they measure.
+  // The conditions are checked in the animation frame after a change, so they see what that frame
+  // paints; the time is taken in a task posted from there, which runs once the frame's style, layout
+  // and paint are done. (A second animation frame would add the wait for the next vsync as well.)
   let queued = false;
+  const afterPaint = new MessageChannel();
+  let painted: string[] = [];
+  afterPaint.port1.onmessage = () => {
+    const t = performance.now();
+    for (const name of painted) probe.marks[name] ??= t;
+    painted = [];
+  };
   function check(): void {
     if (queued || pending.size === 0) return;
     queued = true;
     requestAnimationFrame(() => {
-      const frame = performance.now();
       queued = false;
+      const now: string[] = [];
       for (const [name, ready] of pending) {
         let ok = false;
         try {
@@ -73,27 +129,49 @@ export function installProbe(coldTexts: readonly string[]): void {
         }
         if (!ok) continue;
         pending.delete(name);
-        probe.marks[name] = frame;
+        now.push(name);
       }
+      if (now.length === 0) return;
+      painted.push(...now);
+      afterPaint.port2.postMessage(null);
     });
   }
 
-  new MutationObserver(check).observe(document, {
+  let lastChecked: string | null = null;
+  const noteChecked = () => {
+    if (!own) return;
+    const radio = document.querySelector(`${own.root} [role="radio"][aria-checked="true"]`);
+    const id = radio?.getAttribute('data-testid') ?? null;
+    if (id && id !== lastChecked) probe.checked.push({ id, t: performance.now() });
+    lastChecked = id;
+  };
+
+  new MutationObserver(() => {
+    noteChecked();
+    check();
+  }).observe(document, {
     childList: true,
     subtree: true,
     characterData: true,
     attributes: true,
     // Style changes come every frame of an entrance; none of the conditions depends on them.
-    attributeFilter: ['d', 'src', 'dir'],
+    attributeFilter: ['d', 'src', 'dir', 'aria-checked'],
   });
   document.addEventListener('load', check, true);
   document.fonts.addEventListener('loadingdone', check);
+  if (own)
+    window.addEventListener(own.started, () => {
+      probe.started = true;
+      check();
+    });
   // The newsletter dialog pops up on its own and the bench closes it: that tap starts nothing measured.
   window.addEventListener(
     'pointerdown',
     (e) => {
       const inDialog = e.target instanceof Element && e.target.closest('[role="dialog"]') !== null;
-      if (!inDialog) probe.lastTap = e.timeStamp;
+      if (inDialog) return;
+      probe.lastTap = e.timeStamp;
+      probe.taps.push({ t: e.timeStamp, at: performance.now(), x: e.clientX, y: e.clientY });
     },
     true,
   );
@@ -105,12 +183,22 @@ export function installProbe(coldTexts: readonly string[]): void {
     // No long-task timing in this browser: the count stays empty.
   }
 
-  if (coldTexts.length > 0) {
-    probe.watch('firstScreen', () => {
-      if (!document.body) return false;
-      const drawn = probe.textElements(document.body, coldTexts).filter(probe.drawn);
-      const seen = new Set(drawn.map((e) => e.textContent?.trim()));
-      return coldTexts.every((t) => seen.has(t));
-    });
-  }
+  if (texts.length === 0) return;
+  const allDrawn = (root: ParentNode) => {
+    const seen = new Set(
+      probe
+        .textElements(root, texts)
+        .filter(probe.drawn)
+        .map((e) => e.textContent?.trim()),
+    );
+    return texts.every((t) => seen.has(t));
+  };
+  // Anything of the first screen painted, the page's drawing of it included.
+  probe.watch('firstPaint', () => document.body !== null && allDrawn(document.body));
+  // The app's own screen: in its root, the drawing gone, the app up.
+  probe.watch('firstScreen', () => {
+    if (!own) return document.body !== null && allDrawn(document.body);
+    const root = document.querySelector(own.root);
+    return probe.started && root !== null && document.querySelector(own.drawing) === null && allDrawn(root);
+  });
 }

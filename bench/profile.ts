@@ -13,7 +13,7 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
-import { changedTexts, launch, measuredTap, oursTexts, open, watchRelabel, watchRelabelBack } from './browser';
+import { changedTexts, launch, measuredTap, oursProbe, open, watchRelabel, watchRelabelBack } from './browser';
 import { root } from './build';
 import { serveStatic, stopAll } from '../testbed/servers';
 import type { Probed } from './probe';
@@ -206,7 +206,8 @@ function markInTrace(): void {
 }
 
 async function run(browser: Awaited<ReturnType<typeof launch>>): Promise<void> {
-  const { context, page } = await open(browser, { url: `http://127.0.0.1:${port}/`, firstTexts: oursTexts });
+  const url = `http://127.0.0.1:${port}/`;
+  const { context, page } = await open(browser, { url, phoneUrl: url, probe: oursProbe, serviceWorker: true });
   try {
     await closeDialogsWhenShown(page);
     await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'networkidle' });

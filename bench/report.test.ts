@@ -5,6 +5,7 @@ import {
   median,
   objectBytes,
   parseTarget,
+  tapsThatDidNothing,
   toRow,
   type Measured,
 } from './report';
@@ -55,6 +56,12 @@ describe('bench rows', () => {
     },
     { why: 'a row that did not run is judged by nothing', m: row({ ours: [], anchor: [] }), ratio: null, met: null },
     { why: 'a zero anchor gives no ratio', m: row({ ours: [5], anchor: [0] }), ratio: null, met: null },
+    {
+      why: 'a row judged by its worst run misses on one bad run, however good the median',
+      m: row({ ours: [120, 130, 410], target: '<= 400', statistic: 'max' }),
+      ratio: null,
+      met: false,
+    },
   ])('$why', ({ m, ratio, met }) => {
     const r = toRow(m);
     if (ratio === null) expect(r.ratio).toBeNull();
@@ -70,12 +77,29 @@ describe('bench rows', () => {
       ours: 2,
       anchor: 2,
       ratio: 1,
+      difference: null,
+      statistic: 'median',
+      versus: 'ratio',
       target: '<= 1.3',
       unit: 'ms',
       met: true,
       samples: { ours: [3, 1], anchor: [2] },
     });
   });
+
+  it.each([
+    { ours: [92, 89, 93], anchor: [99, 99, 98], difference: -7, met: false },
+    { ours: [97, 98, 96], anchor: [99, 100, 98], difference: -2, met: true },
+    { ours: [100], anchor: [99], difference: 1, met: true },
+  ])(
+    "a score row is judged by ours − the anchor's median: $ours against $anchor",
+    ({ ours, anchor, difference, met }) => {
+      const r = toRow(row({ ours, anchor, target: '>= -2', versus: 'difference', unit: 'score' }));
+      expect(r.ratio).toBeNull();
+      expect(r.difference).toBe(difference);
+      expect(r.met).toBe(met);
+    },
+  );
 
   it.each(['< 1', '1.3', '<= ', '<= 1.3x', '=> 2'])('refuses the target %j', (target) => {
     expect(() => parseTarget(target)).toThrow(/target/);
@@ -91,6 +115,62 @@ describe('bench rows', () => {
     expect(new Set(lines.map((l) => l.length)).size).toBe(1);
     expect(lines[2]).toMatch(/^cold-start\s+300\s+280–320\s+100\s+90\.0–110\s+3\.00×\s+<= 1\.3×\s+ms\s+NO\s+3$/);
     expect(lines[3]).toMatch(/^relabel\s+12\.0\s+12\.0–12\.0\s+–\s+–\s+–\s+<= 16\.7\s+ms\s+yes\s+1$/);
+  });
+
+  it('prints a score row by its difference and a worst-run row marked as such', () => {
+    const lines = formatTable([
+      toRow(
+        row({ name: 'lighthouse', ours: [92], anchor: [99], target: '>= -2', versus: 'difference', unit: 'score' }),
+      ),
+      toRow(row({ name: 'save-phone-worst', ours: [120, 410], target: '<= 400', statistic: 'max' })),
+    ]).split('\n');
+    expect(lines[2]).toMatch(
+      /^lighthouse\s+92\.0\s+92\.0–92\.0\s+99\.0\s+99\.0–99\.0\s+-7\.00\s+>= -2 Δ\s+score\s+NO\s+1$/,
+    );
+    expect(lines[3]).toMatch(/^save-phone-worst\s+410 max\s+120–410\s+–\s+–\s+–\s+<= 400\s+ms\s+NO\s+2$/);
+  });
+});
+
+describe('taps that did nothing', () => {
+  // Rows a and b tapped in turn every 50 ms; `at` is when the page ran the tap.
+  const taps = (...at: number[]) => at.map((a, i) => ({ t: i * 50, at: a, row: i % 2 ? 'b' : 'a' }));
+
+  it.each([
+    {
+      why: 'taps on a page that cannot take them yet are lost up to the one that works',
+      taps: taps(0, 50, 100, 150, 200),
+      checks: [{ t: 160, row: 'b' }],
+      lost: 3,
+    },
+    {
+      why: 'a tap on the same row long before does not take the credit of the one that worked',
+      taps: taps(0, 50, 100, 150, 200),
+      checks: [{ t: 205, row: 'a' }],
+      lost: 4,
+    },
+    {
+      why: 'taps held while the page was busy and then all taken count as taken',
+      taps: taps(400, 400, 400, 400),
+      checks: [
+        { t: 401, row: 'a' },
+        { t: 402, row: 'b' },
+        { t: 403, row: 'a' },
+        { t: 404, row: 'b' },
+      ],
+      lost: 0,
+    },
+    {
+      why: "a change of the checked row before any tap (the first screen drawn) is nobody's",
+      taps: taps(100, 150),
+      checks: [
+        { t: 10, row: 'a' },
+        { t: 151, row: 'b' },
+      ],
+      lost: 1,
+    },
+    { why: 'when no tap worked, every tap is lost', taps: taps(0, 50, 100), checks: [], lost: 3 },
+  ])('$why', ({ taps, checks, lost }) => {
+    expect(tapsThatDidNothing(taps, checks)).toBe(lost);
   });
 });
 

@@ -12,6 +12,10 @@ export type Measured = {
   anchor: number[] | null;
   /** Said under the table, e.g. which screen a row was taken on. */
   note?: string;
+  /** What stands for the samples: their median (the default), or the worst of them, the largest. */
+  statistic?: 'median' | 'max';
+  /** How ours meets the anchor: ours ÷ anchor (the default), or ours − anchor (a score). */
+  versus?: 'ratio' | 'difference';
 };
 
 export type Row = {
@@ -19,6 +23,10 @@ export type Row = {
   ours: number | null;
   anchor: number | null;
   ratio: number | null;
+  /** Ours − anchor, for a row judged by the difference; null otherwise. */
+  difference: number | null;
+  statistic: 'median' | 'max';
+  versus: 'ratio' | 'difference';
   target: string;
   unit: string;
   met: boolean | null;
@@ -38,19 +46,31 @@ export function median(values: readonly number[]): number | null {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+export function largest(values: readonly number[]): number | null {
+  return values.length === 0 ? null : Math.max(...values);
+}
+
 export function toRow(m: Measured): Row {
   const target = parseTarget(m.target);
-  const ours = median(m.ours);
-  const anchor = m.anchor ? median(m.anchor) : null;
+  const statistic = m.statistic ?? 'median';
+  const of = statistic === 'max' ? largest : median;
+  const ours = of(m.ours);
+  const anchor = m.anchor ? of(m.anchor) : null;
+  const both = m.anchor !== null && ours !== null && anchor !== null;
+  const byDifference = m.versus === 'difference';
   // A ratio over a zero anchor says nothing; leave it out rather than print Infinity.
-  const ratio = m.anchor && ours !== null && anchor !== null && anchor !== 0 ? ours / anchor : null;
-  const judged = m.anchor ? ratio : ours;
+  const ratio = both && !byDifference && anchor !== 0 ? ours / anchor : null;
+  const difference = both && byDifference ? ours - anchor : null;
+  const judged = m.anchor ? (byDifference ? difference : ratio) : ours;
   const met = judged === null ? null : target.op === '<=' ? judged <= target.value : judged >= target.value;
   return {
     name: m.name,
     ours,
     anchor,
     ratio,
+    difference,
+    statistic,
+    versus: m.versus ?? 'ratio',
     target: m.target,
     unit: m.unit,
     met,
@@ -70,17 +90,28 @@ export function spread(values: readonly number[] | null): string {
   return `${figure(Math.min(...values))}–${figure(Math.max(...values))}`;
 }
 
-/** The table as printed: one line per row, columns padded; min–max beside each median. */
+/**
+ * The table as printed: one line per row, columns padded; min–max beside each median (a row judged
+ * by its worst run shows that, marked "max"); beside the anchor, ours ÷ it or ours − it.
+ */
 export function formatTable(rows: readonly Row[]): string {
-  const header = ['row', 'ours', 'min–max', 'anchor', 'min–max', 'ratio', 'target', 'unit', 'met', 'n'];
+  const header = ['row', 'ours', 'min–max', 'anchor', 'min–max', 'vs anchor', 'target', 'unit', 'met', 'n'];
+  const vs = (r: Row) =>
+    r.ratio !== null
+      ? `${r.ratio.toFixed(2)}×`
+      : r.difference !== null
+        ? `${r.difference >= 0 ? '+' : ''}${figure(r.difference)}`
+        : '–';
+  const target = (r: Row) =>
+    r.samples.anchor === null ? r.target : r.versus === 'difference' ? `${r.target} Δ` : `${r.target}×`;
   const lines = rows.map((r) => [
     r.name,
-    figure(r.ours),
+    `${figure(r.ours)}${r.statistic === 'max' ? ' max' : ''}`,
     spread(r.samples.ours),
     figure(r.anchor),
     spread(r.samples.anchor),
-    r.ratio === null ? '–' : `${r.ratio.toFixed(2)}×`,
-    r.anchor === null ? r.target : `${r.target}×`,
+    vs(r),
+    target(r),
     r.unit,
     r.met === null ? '–' : r.met ? 'yes' : 'NO',
     String(r.samples.ours.length),
@@ -137,3 +168,25 @@ export function objectBytes(snapshot: HeapSnapshot): number {
  * functions get hot and shrinks as unused bytecode is flushed, whatever the app holds.
  */
 export const compiledCodeBytes = (snapshot: HeapSnapshot): number => bytesByType(snapshot).code ?? 0;
+
+/**
+ * The taps that did nothing before the first that did. Each change of the checked row is owed to the
+ * latest tap on that row the page had run (`at`) by then and not yet paid: a tap held and replayed
+ * later counts as taken, and a tap on the page's drawing long before does not take the credit of one
+ * on the same row that worked.
+ */
+export function tapsThatDidNothing(
+  taps: readonly { t: number; at: number; row: string }[],
+  checks: readonly { t: number; row: string }[],
+): number {
+  const order = [...taps].sort((a, b) => a.t - b.t);
+  const took = new Set<number>();
+  for (const c of [...checks].sort((a, b) => a.t - b.t)) {
+    let owed = -1;
+    order.forEach((tap, j) => {
+      if (!took.has(j) && tap.row === c.row && tap.at <= c.t) owed = j;
+    });
+    if (owed >= 0) took.add(owed);
+  }
+  return took.size === 0 ? order.length : Math.min(...took);
+}

@@ -90,17 +90,18 @@ async function tapAndSee(page: Page, step: Step, timeout?: number): Promise<void
   await step.shows(page).first().waitFor({ state: 'visible', timeout });
 }
 
-export async function walk(page: Page, steps: readonly Step[]): Promise<void> {
+/** `slower`: how many times slower the page's CPU runs, to stretch the wait for each step. */
+export async function walk(page: Page, steps: readonly Step[], slower = 1): Promise<void> {
   for (const step of steps) {
     try {
       const address = page.url();
       try {
-        await tapAndSee(page, step, 5000);
+        await tapAndSee(page, step, 5000 * slower);
       } catch (error) {
         // The subscribe dialog, popping up as the tap landed, can take it: then nothing moved, and
         // the tap is made again.
         if (page.url() !== address) throw error;
-        await tapAndSee(page, step);
+        await tapAndSee(page, step, 30_000 * slower);
       }
     } catch (error) {
       throw new Error(`The bench's step "${step.what}" failed: ${(error as Error).message}`);
