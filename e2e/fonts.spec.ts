@@ -97,6 +97,12 @@ test.describe('fonts', () => {
     const warnings: string[] = [];
     page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
     await recordFacesAtFirst(page, 'Select Language');
+    await page.addInitScript(() =>
+      addEventListener(
+        'app-started',
+        () => ((window as unknown as { startedAt: number }).startedAt = performance.now()),
+      ),
+    );
     await openWithStoredLocale(page, null);
     await waitForApp(page);
 
@@ -133,6 +139,15 @@ test.describe('fonts', () => {
     expect(untilWhole.filter((f, i) => untilWhole.indexOf(f) !== i)).toEqual([]);
     expect(warnings.filter((w) => /preload/i.test(w))).toEqual([]);
     expect(await lettersNoFaceDraws(page)).toEqual([]);
+    // Those whole faces were asked for by the page while the bundle came, not after the app was up.
+    const askedBeforeStart = await page.evaluate(() => {
+      const startedAt = (window as unknown as { startedAt: number }).startedAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => /GoogleSans_\w+(?<!\.list)\.woff2$/.test(e.name))
+        .map((e) => e.startTime < startedAt);
+    });
+    expect(askedBeforeStart).toEqual([true, true, true]);
     await shot(page, 'fonts-language-en');
 
     await page.getByRole('radio', { name: 'français' }).click();
@@ -141,6 +156,12 @@ test.describe('fonts', () => {
     expect(await lettersNoFaceDraws(page)).toEqual([]);
     fonts = fetched.filter((p) => /\.(woff2|ttf|otf)$/.test(p));
     expect(fonts.filter((p) => /NotoSansArabic/.test(p) && !p.endsWith('.list.woff2'))).toEqual([]);
+    // The app's loader took the page's faces over: each whole Latin face came once, Save's included.
+    expect(fonts.filter((p) => /GoogleSans_\w+(?<!\.list)\.woff2$/.test(p)).sort()).toEqual([
+      '/fonts/GoogleSans_400Regular.woff2',
+      '/fonts/GoogleSans_500Medium.woff2',
+      '/fonts/GoogleSans_700Bold.woff2',
+    ]);
   });
 
   test('a stored Arabic first frame waits for the Arabic faces and draws its texts in them', async ({ page }) => {

@@ -14,7 +14,14 @@ import { basename, dirname, join, resolve } from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
-import { firstFrameFaces, unicodeRange, webFaces } from '../../src/theme/fontFaces';
+import {
+  faceDescriptors,
+  firstFrameFaces,
+  pageStartedFaces,
+  screenFaces,
+  unicodeRange,
+  webFaces,
+} from '../../src/theme/fontFaces';
 import { appTheme } from '../../src/theme/appTheme';
 import { firstScreenIds as ids } from '../../src/components/firstScreen.web';
 import { languageTables } from '../../src/locale/languages';
@@ -191,6 +198,9 @@ export function firstScreenMarkup(drawn: Drawn): { head: string; body: string } 
   const head =
     `${faces.join('\n')}\n<style id="${ids.style}">\n${style}\n</style>\n` +
     `<noscript><style>#${ids.screen}{display:none}</style></noscript>`;
+  const wholeLatinFaces = JSON.stringify(
+    screenFaces(false).map((f) => ({ family: f.family, file: f.file, descriptors: faceDescriptors(f) })),
+  );
   // Kept only where the drawing is what the app will draw: the first screen's address, a stored
   // language read left to right, the default text size and no safe-area insets.
   const keep = `(function () {
@@ -214,6 +224,16 @@ export function firstScreenMarkup(drawn: Drawn): { head: string; body: string } 
       if (--running === 0) entrance.style.animation = 'none';
     });
     taps(document.getElementById('${ids.screen}'));
+    // Save's whole faces, asked for now: the bundle is on its way, and they come with it instead of
+    // after the tap. The app's font loader takes these very faces over.
+    try {
+      var early = (window['${pageStartedFaces}'] = {});
+      ${wholeLatinFaces}.forEach(function (f) {
+        var face = new FontFace(f.family, 'url(/fonts/' + f.file + ") format('woff2')", f.descriptors);
+        face.load().catch(function () {});
+        early[f.file] = face;
+      });
+    } catch (e) {}
   } else {
     document.getElementById('${ids.screen}').remove();
     document.getElementById('${ids.style}').remove();

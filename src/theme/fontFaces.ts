@@ -125,3 +125,18 @@ export function unicodeRange(ranges: readonly CodeRange[]): string {
   const hex = (n: number) => n.toString(16).toUpperCase();
   return ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
 }
+
+/**
+ * How a face is declared to the page. An icon face takes no unicode-range: a line's height comes
+ * from the first face that covers the space, and a range without it would give each icon the
+ * fallback's taller line.
+ */
+export function faceDescriptors(face: WebFace): { unicodeRange?: string; display?: 'block' } {
+  return face.display === 'block' ? { display: face.display } : { unicodeRange: unicodeRange(face.ranges) };
+}
+
+/**
+ * Where the page keeps the whole faces it starts fetching, by file, while it shows its drawing of
+ * the language screen: that screen's Save needs them, and the link is idle once the bundle is in.
+ */
+export const pageStartedFaces = '__pageStartedFaces';

@@ -1,4 +1,12 @@
-import { firstFrameFaces, opensOnLanguageScreen, screenFaces, unicodeRange, webFaces, type WebFace } from './fontFaces';
+import {
+  faceDescriptors,
+  firstFrameFaces,
+  opensOnLanguageScreen,
+  pageStartedFaces,
+  screenFaces,
+  webFaces,
+  type WebFace,
+} from './fontFaces';
 import { fontWeightSuffix } from './fontWeight';
 
 /** The web takes a font list: Google Sans has no Arabic script, so Noto Sans Arabic draws that. */
@@ -16,13 +24,13 @@ const loads = new Map<WebFace, Promise<boolean>>();
 const added = new Map<string, () => void>();
 const ours = new WeakSet<FontFace>();
 
-// An icon face takes no unicode-range: a line's height comes from the first face that covers the
-// space, and a range without it would give each icon the fallback's taller line.
+/** A face of the app's own: the one the page has started fetching, if it has (the same declaration), or a new one. */
 const newFace = (face: WebFace) => {
-  const font = new FontFace(face.family, `url(/fonts/${face.file}) format('woff2')`, {
-    unicodeRange: face.display === 'block' ? undefined : unicodeRange(face.ranges),
-    display: face.display,
-  });
+  const started = (globalThis as { [pageStartedFaces]?: Record<string, FontFace> })[pageStartedFaces]?.[face.file];
+  const font =
+    started instanceof FontFace
+      ? started
+      : new FontFace(face.family, `url(/fonts/${face.file}) format('woff2')`, faceDescriptors(face));
   ours.add(font);
   return font;
 };
