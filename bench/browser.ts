@@ -24,7 +24,13 @@ export type App = { url: string; phoneUrl: string; probe: ProbeOptions; serviceW
 export const anchorProbe: ProbeOptions = { texts: ['Open up App.tsx to start working on your app!'], own: null };
 export const oursProbe: ProbeOptions = {
   texts: ['Select Language', 'English'],
-  own: { root: '#root', drawing: `#${firstScreenIds.screen}`, started: firstScreenIds.started },
+  own: {
+    root: '#root',
+    drawing: `#${firstScreenIds.screen}`,
+    started: firstScreenIds.started,
+    drawnRow: firstScreenIds.row,
+    drawnPicked: firstScreenIds.picked,
+  },
 };
 
 /** Desktop: the machine's own speed and loopback. Phone: the CPU 4× slower, and the phone's link. */
@@ -393,16 +399,16 @@ export async function ttiRun(
     }
     if (rows)
       await context.addInitScript(
-        ({ checked, root }) => {
+        ({ checked }) => {
           const probe = (window as unknown as Probed).__bench;
           probe.watch('picked', () => {
-            const radio = document.querySelector(`${root} [role="radio"][aria-checked="true"]`);
-            const id = radio?.getAttribute('data-testid');
-            if (!radio || !id || id === checked) return false;
-            return probe.textElements(radio, [radio.textContent?.trim() ?? '']).some(probe.drawn);
+            const chosen = probe.chosenRow();
+            if (!chosen || chosen.id === checked) return false;
+            const { element } = chosen;
+            return probe.textElements(element, [element.textContent?.trim() ?? '']).some(probe.drawn);
           });
         },
-        { checked: rows.checked, root: app.probe.own?.root ?? 'body' },
+        { checked: rows.checked },
       );
     // Said beside the figure: whether the worker took the visit the row is meant to be.
     const servedByWorker = async () =>

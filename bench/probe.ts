@@ -11,7 +11,7 @@ export type Probe = {
   lastTap: number | null;
   /** Every pointerdown outside a dialog: when the browser took it in (t), when the page ran it (at), and where. */
   taps: { t: number; at: number; x: number; y: number }[];
-  /** Each change of the checked radio in the app's root: its test id, and when. */
+  /** Each change of the row shown chosen, in the app's root or on the page's drawing: its test id, and when. */
   checked: { id: string; t: number }[];
   /** The app has said it started (the page's `app-started` event). */
   started: boolean;
@@ -26,6 +26,11 @@ export type Probe = {
   inWholeFace: (element: Element) => boolean;
   /** Elements whose own text is exactly one of these strings. */
   textElements: (root: ParentNode, texts: readonly string[]) => Element[];
+  /**
+   * The row shown chosen: on the page's drawing while it is up (which takes taps before the app
+   * runs), else the app's checked radio; named by the app's test id either way.
+   */
+  chosenRow: () => { id: string; element: Element } | null;
 };
 
 /** The page's window with the probe; page functions reach it as `(window as unknown as Probed).__bench`. */
@@ -38,7 +43,14 @@ export type ProbeOptions = {
    * Where the app draws its own screen, what the page draws before it (a picture, taking no taps) and
    * the event by which the app says it is up; null where the app has no such word (the blank app).
    */
-  own: { root: string; drawing: string; started: string } | null;
+  own: {
+    root: string;
+    drawing: string;
+    started: string;
+    /** The drawing's attributes: the one each row carries (its index), the one the page sets on a tap. */
+    drawnRow: string;
+    drawnPicked: string;
+  } | null;
 };
 
 /** tsx names functions through a helper the page does not have; give it one that does nothing. */
@@ -100,6 +112,19 @@ export function installProbe({ texts, own }: ProbeOptions): void {
       }
       return found;
     },
+    chosenRow() {
+      if (!own) return null;
+      const drawing = document.querySelector(own.drawing);
+      const picked = drawing?.getAttribute(own.drawnPicked);
+      if (drawing && picked != null) {
+        const element = drawing.querySelector(`[${own.drawnRow}="${picked}"]`);
+        // The drawing's rows are the app's, in the same order, under the app's test ids.
+        return element ? { id: `language-row-${picked}`, element } : null;
+      }
+      const radio = document.querySelector(`${own.root} [role="radio"][aria-checked="true"]`);
+      const id = radio?.getAttribute('data-testid');
+      return radio && id ? { id, element: radio } : null;
+    },
   };
   (window as unknown as Probed).__bench = probe;
 
@@ -139,9 +164,7 @@ export function installProbe({ texts, own }: ProbeOptions): void {
 
   let lastChecked: string | null = null;
   const noteChecked = () => {
-    if (!own) return;
-    const radio = document.querySelector(`${own.root} [role="radio"][aria-checked="true"]`);
-    const id = radio?.getAttribute('data-testid') ?? null;
+    const id = probe.chosenRow()?.id ?? null;
     if (id && id !== lastChecked) probe.checked.push({ id, t: performance.now() });
     lastChecked = id;
   };
@@ -155,7 +178,7 @@ export function installProbe({ texts, own }: ProbeOptions): void {
     characterData: true,
     attributes: true,
     // Style changes come every frame of an entrance; none of the conditions depends on them.
-    attributeFilter: ['d', 'src', 'dir', 'aria-checked'],
+    attributeFilter: ['d', 'src', 'dir', 'aria-checked', ...(own ? [own.drawnPicked] : [])],
   });
   document.addEventListener('load', check, true);
   document.fonts.addEventListener('loadingdone', check);
