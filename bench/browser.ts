@@ -454,8 +454,7 @@ export async function ttiRun(
       const p = (window as unknown as Probed).__bench;
       return { picked: p.marks.picked, taps: p.taps, checked: p.checked };
     });
-    const rowAt = (y: number) => rows.rows.find((r) => y >= r.top && y < r.bottom)?.id ?? '';
-    const taps = probe.taps.map((t) => ({ t: t.t, at: t.at, row: rowAt(t.y) }));
+    const taps = probe.taps.map((t) => ({ t: t.t, at: t.at, row: t.row, chosen: t.chosen }));
     const checks = probe.checked.map((c) => ({ t: c.t, row: c.id }));
     return { ms: probe.picked, lost: tapsThatDidNothing(taps, checks), taps: count, byWorker };
   } finally {

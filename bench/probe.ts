@@ -9,8 +9,12 @@ export type Probe = {
   marks: Record<string, number>;
   /** Start of the latest tap (pointerdown), in the page's clock. */
   lastTap: number | null;
-  /** Every pointerdown outside a dialog: when the browser took it in (t), when the page ran it (at), and where. */
-  taps: { t: number; at: number; x: number; y: number }[];
+  /**
+   * Every pointerdown outside a dialog: when the browser took it in (t), when the page ran it (at),
+   * where, the language row under it as then drawn (or none: the rows may still be rising into
+   * place), and the row then shown chosen.
+   */
+  taps: { t: number; at: number; x: number; y: number; row: string | null; chosen: string | null }[];
   /** Each change of the row shown chosen, in the app's root or on the page's drawing: its test id, and when. */
   checked: { id: string; t: number }[];
   /** The app has said it started (the page's `app-started` event). */
@@ -31,6 +35,8 @@ export type Probe = {
    * runs), else the app's checked radio; named by the app's test id either way.
    */
   chosenRow: () => { id: string; element: Element } | null;
+  /** The language row drawn at a point of the window, on the page's drawing or in the app, by the app's test id. */
+  rowAt: (x: number, y: number) => string | null;
 };
 
 /** The page's window with the probe; page functions reach it as `(window as unknown as Probed).__bench`. */
@@ -125,6 +131,21 @@ export function installProbe({ texts, own }: ProbeOptions): void {
       const id = radio?.getAttribute('data-testid');
       return radio && id ? { id, element: radio } : null;
     },
+    rowAt(x, y) {
+      if (!own) return null;
+      // The drawing takes no pointer (the page matches its taps by where they land), so neither is it hit-tested here.
+      const drawing = document.querySelector(own.drawing);
+      if (drawing) {
+        for (const row of drawing.querySelectorAll(`[${own.drawnRow}]`)) {
+          const r = row.getBoundingClientRect();
+          if (x >= r.left && x < r.right && y >= r.top && y < r.bottom)
+            return `language-row-${row.getAttribute(own.drawnRow)}`;
+        }
+        return null;
+      }
+      const hit = document.elementFromPoint(x, y)?.closest(`${own.root} [role="radio"]`);
+      return hit?.getAttribute('data-testid') ?? null;
+    },
   };
   (window as unknown as Probed).__bench = probe;
 
@@ -194,7 +215,15 @@ export function installProbe({ texts, own }: ProbeOptions): void {
       const inDialog = e.target instanceof Element && e.target.closest('[role="dialog"]') !== null;
       if (inDialog) return;
       probe.lastTap = e.timeStamp;
-      probe.taps.push({ t: e.timeStamp, at: performance.now(), x: e.clientX, y: e.clientY });
+      const [x, y] = [e.clientX, e.clientY];
+      probe.taps.push({
+        t: e.timeStamp,
+        at: performance.now(),
+        x,
+        y,
+        row: probe.rowAt(x, y),
+        chosen: probe.chosenRow()?.id ?? null,
+      });
     },
     true,
   );

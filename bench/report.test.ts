@@ -169,6 +169,17 @@ describe('taps that did nothing', () => {
       lost: 1,
     },
     { why: 'when no tap worked, every tap is lost', taps: taps(0, 50, 100), checks: [], lost: 3 },
+    {
+      why: 'a tap that met no row, or the row already chosen, had nothing to do and is not lost',
+      taps: [
+        { t: 0, at: 0, row: null, chosen: 'a' },
+        { t: 50, at: 50, row: 'a', chosen: 'a' },
+        { t: 100, at: 100, row: 'b', chosen: 'a' },
+        { t: 150, at: 150, row: 'c', chosen: 'a' },
+      ],
+      checks: [{ t: 160, row: 'c' }],
+      lost: 1,
+    },
   ])('$why', ({ taps, checks, lost }) => {
     expect(tapsThatDidNothing(taps, checks)).toBe(lost);
   });

@@ -170,16 +170,18 @@ export function objectBytes(snapshot: HeapSnapshot): number {
 export const compiledCodeBytes = (snapshot: HeapSnapshot): number => bytesByType(snapshot).code ?? 0;
 
 /**
- * The taps that did nothing before the first that did. Each change of the checked row is owed to the
- * latest tap on that row the page had run (`at`) by then and not yet paid: a tap held and replayed
- * later counts as taken, and a tap on the page's drawing long before does not take the credit of one
- * on the same row that worked.
+ * The taps that did nothing before the first that did. Only a tap on a language row other than the
+ * one then chosen has something to do: one that met no row (the rows still rising into place under
+ * a tap aimed where they settle) or the chosen row is left out. Each change of the chosen row is
+ * owed to the latest tap on that row the page had run (`at`) by then and not yet paid: a tap held
+ * and replayed later counts as taken, and a tap on the page's drawing long before does not take the
+ * credit of one on the same row that worked.
  */
 export function tapsThatDidNothing(
-  taps: readonly { t: number; at: number; row: string }[],
+  taps: readonly { t: number; at: number; row: string | null; chosen?: string | null }[],
   checks: readonly { t: number; row: string }[],
 ): number {
-  const order = [...taps].sort((a, b) => a.t - b.t);
+  const order = [...taps].filter((tap) => tap.row !== null && tap.row !== tap.chosen).sort((a, b) => a.t - b.t);
   const took = new Set<number>();
   for (const c of [...checks].sort((a, b) => a.t - b.t)) {
     let owed = -1;
