@@ -167,19 +167,24 @@ describe('the service worker', () => {
       const { source: manyWorker } = writtenWorker(many);
       let open = 0;
       let most = 0;
+      // The failing file answers at once, the others well after: its lane has failed before the
+      // two beside it are done with theirs.
       const network = async (r: FakeRequest) => {
         most = Math.max(most, ++open);
-        await new Promise((settle) => setTimeout(settle, 1));
+        const failing = pathOf(r.url) === files[4];
+        await new Promise((settle) => setTimeout(settle, failing ? 0 : 50));
         open--;
-        return pathOf(r.url) === files[4]
+        return failing
           ? answer(files[4], { status: 404 })
           : new Response('png', { headers: { 'content-type': 'image/png' } });
       };
       const worker = startWorker(network, new Map(), Infinity, manyWorker);
       await expect(worker.lifecycle('install')).rejects.toThrow(files[4]);
       expect(most).toBe(3);
-      // Those already under way finish; no lane takes another.
-      expect(worker.fetched.map((r) => pathOf(r.url))).not.toContain(files[8]);
+      // Those already under way (p3, p5) finish; no lane takes another.
+      const fetched = worker.fetched.map((r) => pathOf(r.url));
+      expect(fetched).toContain(files[5]);
+      for (const later of files.slice(6)) expect(fetched).not.toContain(later);
       expect([...worker.caches.keys()]).toEqual([]);
     } finally {
       rmSync(many, { recursive: true, force: true });
