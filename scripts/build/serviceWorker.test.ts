@@ -180,10 +180,14 @@ describe('the service worker', () => {
       };
       const worker = startWorker(network, new Map(), Infinity, manyWorker);
       await expect(worker.lifecycle('install')).rejects.toThrow(files[4]);
+      // The install fails as soon as one file does; the lanes still under way go on. Long enough
+      // for them to be done with their files and take more, if they would.
+      await new Promise((settle) => setTimeout(settle, 300));
+      expect(open).toBe(0);
       expect(most).toBe(3);
-      // Those already under way (p3, p5) finish; no lane takes another.
+      // Those already under way finish; no lane takes another. (Whether p5 was taken before p4
+      // failed depends on which lane came back first; p6 on would need a lane to finish a file after.)
       const fetched = worker.fetched.map((r) => pathOf(r.url));
-      expect(fetched).toContain(files[5]);
       for (const later of files.slice(6)) expect(fetched).not.toContain(later);
       expect([...worker.caches.keys()]).toEqual([]);
     } finally {
