@@ -11,6 +11,7 @@ import {
 import { gzipSync } from 'node:zlib';
 
 import { chromiumArgs, findChromium } from '../testbed/chromium';
+import { phoneProfile } from '../testbed/phone';
 import { arabic } from '../src/locale/languages/arabic';
 import { english } from '../src/locale/languages/english';
 import { firstScreenIds } from '../src/components/firstScreen.web';
@@ -35,7 +36,7 @@ export const oursProbe: ProbeOptions = {
 
 /** Desktop: the machine's own speed and loopback. Phone: the CPU 4× slower, and the phone's link. */
 export type Profile = 'desktop' | 'phone';
-export const phoneCpu = 4;
+export const phoneCpu = phoneProfile.cpu;
 
 export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
@@ -164,9 +165,16 @@ export async function coldRun(browser: Browser, app: App): Promise<ColdRun> {
 
 export type RoadRun = { pins: number; route: number; longTasks: number };
 
+/** The page's tasks over 50 ms so far, or those begun before `until`. */
+const longTasks = (page: Page, until = Infinity): Promise<number> =>
+  page.evaluate(
+    (end) => (window as unknown as Probed).__bench.longTasks.filter((t) => t.duration > 50 && t.start < end).length,
+    until,
+  );
+
 /** First use up to the map: tap → both pins, reply → route drawn, long tasks on the whole road. */
-export async function roadRun(browser: Browser, app: App, cpu = 1): Promise<RoadRun> {
-  const { context, page } = await open(browser, app, cpu);
+export async function roadRun(browser: Browser, app: App): Promise<RoadRun> {
+  const { context, page } = await open(browser, app);
   try {
     await closeDialogsWhenShown(page);
     await page.goto(app.url);
@@ -199,11 +207,7 @@ export async function roadRun(browser: Browser, app: App, cpu = 1): Promise<Road
     );
     if (tap === null || reply === null) throw new Error('the tap or the route reply left no trace in the page');
     const until = Math.max(pins, drawn);
-    const longTasks = await page.evaluate(
-      (end) => (window as unknown as Probed).__bench.longTasks.filter((t) => t.duration > 50 && t.start < end).length,
-      until,
-    );
-    return { pins: pins - tap, route: drawn - reply, longTasks };
+    return { pins: pins - tap, route: drawn - reply, longTasks: await longTasks(page, until) };
   } finally {
     await context.close();
   }
@@ -313,7 +317,7 @@ export async function relabelRun(browser: Browser, app: App): Promise<RelabelRun
   }
 }
 
-export type Row = { id: string; x: number; y: number; top: number; bottom: number };
+export type Row = { id: string; x: number; y: number };
 export type LanguageRows = { rows: Row[]; checked: string };
 
 /**
@@ -333,8 +337,6 @@ export async function languageRows(browser: Browser, app: App): Promise<Language
           id: r.getAttribute('data-testid') ?? '',
           x: box.x + box.width / 2,
           y: box.y + box.height / 2,
-          top: box.top,
-          bottom: box.bottom,
           checked: r.getAttribute('aria-checked') === 'true',
           inView: box.bottom <= innerHeight - 100 && box.top >= 0,
         };
@@ -342,9 +344,7 @@ export async function languageRows(browser: Browser, app: App): Promise<Language
     }, app.probe.own?.root ?? 'body');
     const checked = found.find((r) => r.checked)?.id;
     // Rows under the pinned Save button are not tapped.
-    const rows = found
-      .filter((r) => !r.checked && r.inView && r.id)
-      .map(({ id, x, y, top, bottom }) => ({ id, x, y, top, bottom }));
+    const rows = found.filter((r) => !r.checked && r.inView && r.id).map(({ id, x, y }) => ({ id, x, y }));
     if (!checked || rows.length < 2) throw new Error('the language screen shows no rows to pick');
     return { rows, checked };
   } finally {
@@ -454,9 +454,8 @@ export async function ttiRun(
       const p = (window as unknown as Probed).__bench;
       return { picked: p.marks.picked, taps: p.taps, checked: p.checked };
     });
-    const taps = probe.taps.map((t) => ({ t: t.t, at: t.at, row: t.row, chosen: t.chosen }));
     const checks = probe.checked.map((c) => ({ t: c.t, row: c.id }));
-    return { ms: probe.picked, lost: tapsThatDidNothing(taps, checks), taps: count, byWorker };
+    return { ms: probe.picked, lost: tapsThatDidNothing(probe.taps, checks), taps: count, byWorker };
   } finally {
     await context.close();
   }
@@ -510,23 +509,19 @@ export async function phoneLongTasks(browser: Browser, app: App, road: boolean):
       [...toOrders, ...toReady, { ...toMap, shows: (p) => p.locator('.leaflet-overlay-pane path') }],
       phoneCpu,
     );
-    return await page.evaluate(
-      () => (window as unknown as Probed).__bench.longTasks.filter((t) => t.duration > 50).length,
-    );
+    return await longTasks(page);
   } finally {
     await context.close();
   }
 }
 
 /** Tasks over 50 ms at the phone's CPU from navigation until the first screen is up and the network idle. */
-export async function startupLongTasks(browser: Browser, app: App): Promise<number> {
+async function startupLongTasks(browser: Browser, app: App): Promise<number> {
   const { context, page } = await open(browser, app, phoneCpu);
   try {
     await page.goto(app.url, { waitUntil: 'networkidle', timeout: 120_000 });
     await mark(page, 'firstScreen', 120_000);
-    return await page.evaluate(
-      () => (window as unknown as Probed).__bench.longTasks.filter((t) => t.duration > 50).length,
-    );
+    return await longTasks(page);
   } finally {
     await context.close();
   }

@@ -24,8 +24,8 @@ export async function lighthouseRun(url: string): Promise<LighthouseRun> {
   const chrome = await launchChrome({
     chromePath: findChromium(),
     port: await freePort(),
-    // As Playwright starts it: no sandbox, which a root user cannot have.
-    chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
+    // Chromium will not start its sandbox as root; any other user keeps it.
+    chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...chromiumArgs],
     logLevel: 'silent',
   });
   try {

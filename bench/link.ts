@@ -7,10 +7,12 @@ import { request, createServer as createHttpServer } from 'node:http';
 import { createServer, connect, type Server, type Socket } from 'node:net';
 import { createGzip } from 'node:zlib';
 
+import { phoneProfile } from '../testbed/phone';
+
 export type LinkSpec = { rttMs: number; downBitsPerSecond: number; upBitsPerSecond: number };
 
 /** The phone profile's link. */
-export const phoneLink: LinkSpec = { rttMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3 };
+export const phoneLink: LinkSpec = phoneProfile;
 
 const slice = 16 * 1024;
 

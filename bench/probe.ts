@@ -11,10 +11,10 @@ export type Probe = {
   lastTap: number | null;
   /**
    * Every pointerdown outside a dialog: when the browser took it in (t), when the page ran it (at),
-   * where, the language row under it as then drawn (or none: the rows may still be rising into
-   * place), and the row then shown chosen.
+   * the language row under it as then drawn (or none: the rows may still be rising into place), and
+   * the row then shown chosen.
    */
-  taps: { t: number; at: number; x: number; y: number; row: string | null; chosen: string | null }[];
+  taps: { t: number; at: number; row: string | null; chosen: string | null }[];
   /** Each change of the row shown chosen, in the app's root or on the page's drawing: its test id, and when. */
   checked: { id: string; t: number }[];
   /** The app has said it started (the page's `app-started` event). */
@@ -46,7 +46,7 @@ export type ProbeOptions = {
   /** The first screen's texts; empty for a page that watches none. */
   texts: readonly string[];
   /**
-   * Where the app draws its own screen, what the page draws before it (a picture, taking no taps) and
+   * Where the app draws its own screen, what the page draws before it (its drawing, whose taps the page itself takes) and
    * the event by which the app says it is up; null where the app has no such word (the blank app).
    */
   own: {
@@ -215,13 +215,10 @@ export function installProbe({ texts, own }: ProbeOptions): void {
       const inDialog = e.target instanceof Element && e.target.closest('[role="dialog"]') !== null;
       if (inDialog) return;
       probe.lastTap = e.timeStamp;
-      const [x, y] = [e.clientX, e.clientY];
       probe.taps.push({
         t: e.timeStamp,
         at: performance.now(),
-        x,
-        y,
-        row: probe.rowAt(x, y),
+        row: probe.rowAt(e.clientX, e.clientY),
         chosen: probe.chosenRow()?.id ?? null,
       });
     },

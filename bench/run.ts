@@ -136,29 +136,25 @@ const groups: Group[] = [
   {
     key: 'cold',
     rows: ['cold-start', 'first-paint', 'initial-js-gzip', 'initial-bytes'],
-    async run({ browser, ours, anchor }) {
-      const pairs = await repeat('cold start, ours and the anchor in turn', settings.coldPairs, async (i) => {
-        // Who goes first alternates, so neither side always meets a warmer machine.
-        const order = i % 2 ? [anchor, ours] : [ours, anchor];
-        const [a, b] = [await coldRun(browser, order[0]), await coldRun(browser, order[1])];
-        return order[0] === ours ? { ours: a, anchor: b } : { ours: b, anchor: a };
-      });
+    async run(c) {
+      const list = await pairs(
+        'cold start, ours and the anchor in turn',
+        settings.coldPairs,
+        (app) => coldRun(c.browser, app),
+        c,
+      );
       if (args.includes('--files')) {
         for (const side of ['ours', 'anchor'] as const) {
           log(`fetched by ${side} until network idle (gzip bytes; * asked for before the first screen):`);
-          for (const f of pairs[0][side].files)
+          for (const f of list[0][side].files)
             log(`${String(f.gzip).padStart(10)} ${f.beforeFirstScreen ? '*' : ' '} ${f.path}`);
         }
       }
-      const both = (f: (r: ColdRun) => number) => ({
-        ours: pairs.map((p) => f(p.ours)),
-        anchor: pairs.map((p) => f(p.anchor)),
-      });
       return {
-        'cold-start': both((r) => r.firstScreen),
-        'first-paint': both((r) => r.firstPaint),
-        'initial-js-gzip': both((r) => r.initialJs / 1024),
-        'initial-bytes': both((r) => r.initialBytes / 1024),
+        'cold-start': sides<ColdRun>(list, (r) => r.firstScreen),
+        'first-paint': sides<ColdRun>(list, (r) => r.firstPaint),
+        'initial-js-gzip': sides<ColdRun>(list, (r) => r.initialJs / 1024),
+        'initial-bytes': sides<ColdRun>(list, (r) => r.initialBytes / 1024),
       };
     },
   },

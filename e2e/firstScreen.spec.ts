@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { decode } from 'fast-png';
 
 import { languageScreenOrder } from '../src/locale/registry';
+import { phoneProfile } from '../testbed/phone';
 import { expect, openWithStoredLocale, screenshotDir, seedStoredLocale, shot, test, waitForApp } from './fixtures';
 import { languageByCode } from './road';
 
@@ -223,16 +224,16 @@ test.describe('the page draws the first screen before the app runs', () => {
 /** Where a row of the first screen is, drawn by the page or by the app, and whose it is. */
 type Row = { x: number; y: number; drawn: boolean };
 
-/** A phone: a processor four times slower and a slow link (150 ms round trips, 1.6 Mbps down). */
+/** The phone the bench stands in for too (testbed/phone.ts): a slower processor and a slow link. */
 async function asPhone(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phoneProfile.cpu });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: 150,
-    downloadThroughput: 1_600_000 / 8,
-    uploadThroughput: 750_000 / 8,
+    latency: phoneProfile.rttMs,
+    downloadThroughput: phoneProfile.downBitsPerSecond / 8,
+    uploadThroughput: phoneProfile.upBitsPerSecond / 8,
   });
   return cdp;
 }

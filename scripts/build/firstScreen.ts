@@ -16,6 +16,7 @@ import { build, type Plugin } from 'esbuild';
 
 import {
   faceDescriptors,
+  faceSource,
   firstFrameFaces,
   pageStartedFaces,
   screenFaces,
@@ -189,7 +190,7 @@ export function firstScreenMarkup(drawn: Drawn): { head: string; body: string } 
   const faces = firstFrameFaces(false, true).map(
     (f) =>
       `<style data-first-screen-face="${f.file}">@font-face{font-family:${f.family};` +
-      `src:url(/fonts/${f.file}) format('woff2');unicode-range:${unicodeRange(f.ranges)};font-display:block}</style>`,
+      `src:${faceSource(f)};unicode-range:${unicodeRange(f.ranges)};font-display:block}</style>`,
   );
   const style = [
     `#${ids.screen}{position:fixed;top:0;left:0;right:0;bottom:0;display:flex;pointer-events:none}`,
@@ -199,7 +200,12 @@ export function firstScreenMarkup(drawn: Drawn): { head: string; body: string } 
     `${faces.join('\n')}\n<style id="${ids.style}">\n${style}\n</style>\n` +
     `<noscript><style>#${ids.screen}{display:none}</style></noscript>`;
   const wholeLatinFaces = JSON.stringify(
-    screenFaces(false).map((f) => ({ family: f.family, file: f.file, descriptors: faceDescriptors(f) })),
+    screenFaces(false).map((f) => ({
+      family: f.family,
+      file: f.file,
+      source: faceSource(f),
+      descriptors: faceDescriptors(f),
+    })),
   );
   // Kept only where the drawing is what the app will draw: the first screen's address, a stored
   // language read left to right, the default text size and no safe-area insets.
@@ -229,7 +235,7 @@ export function firstScreenMarkup(drawn: Drawn): { head: string; body: string } 
     try {
       var early = (window['${pageStartedFaces}'] = {});
       ${wholeLatinFaces}.forEach(function (f) {
-        var face = new FontFace(f.family, 'url(/fonts/' + f.file + ") format('woff2')", f.descriptors);
+        var face = new FontFace(f.family, f.source, f.descriptors);
         face.load().catch(function () {});
         early[f.file] = face;
       });
@@ -271,7 +277,7 @@ export function startFailureMarkup(): string {
     .map(
       (f) =>
         `@font-face{font-family:${ids.failure}-${f.file.includes('500') ? 500 : 400};` +
-        `src:url(/fonts/${f.file}) format('woff2');unicode-range:${unicodeRange(f.ranges)};font-display:swap}`,
+        `src:${faceSource(f)};unicode-range:${unicodeRange(f.ranges)};font-display:swap}`,
     );
   const { page, primary, secondaryHeader, schemeBackground } = appTheme.colors;
   const font = (weight: number) => `${ids.failure}-${weight}, sans-serif`;

@@ -58,7 +58,8 @@ export const languageScreenLatin =
 const points = (text: string): CodeRange[] =>
   [...new Set([...text].map((c) => c.codePointAt(0)!))].sort((a, b) => a - b).map((p) => [p, p] as const);
 
-const weights = ['400Regular', '500Medium', '700Bold'] as const;
+/** The weights the app draws with, in the names the font packages give their files. */
+export const weights = ['400Regular', '500Medium', '700Bold'] as const;
 
 export const webFaces: readonly WebFace[] = [
   ...weights.map((w) => ({
@@ -125,6 +126,9 @@ export function unicodeRange(ranges: readonly CodeRange[]): string {
   const hex = (n: number) => n.toString(16).toUpperCase();
   return ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
 }
+
+/** A web face's `src`: where the build serves it, as CSS and `FontFace` take it. */
+export const faceSource = (face: Pick<WebFace, 'file'>): string => `url(/fonts/${face.file}) format('woff2')`;
 
 /**
  * How a face is declared to the page. An icon face takes no unicode-range: a line's height comes

@@ -1,5 +1,6 @@
 import {
   faceDescriptors,
+  faceSource,
   firstFrameFaces,
   opensOnLanguageScreen,
   pageStartedFaces,
@@ -28,9 +29,7 @@ const ours = new WeakSet<FontFace>();
 const newFace = (face: WebFace) => {
   const started = (globalThis as { [pageStartedFaces]?: Record<string, FontFace> })[pageStartedFaces]?.[face.file];
   const font =
-    started instanceof FontFace
-      ? started
-      : new FontFace(face.family, `url(/fonts/${face.file}) format('woff2')`, faceDescriptors(face));
+    started instanceof FontFace ? started : new FontFace(face.family, faceSource(face), faceDescriptors(face));
   ours.add(font);
   return font;
 };

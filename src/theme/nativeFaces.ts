@@ -1,7 +1,7 @@
 // The faces the phone apps ship, cut by scripts/build/subset-fonts.mjs into assets/fonts/ and loaded
 // by fonts.ts. A phone draws a text in one family, chosen by the language's script (fonts.ts), so the
 // Arabic face keeps the Latin letters too: digits, punctuation and names in an Arabic text.
-import { arabicRanges, latinRanges, type CodeRange } from './fontFaces';
+import { arabicRanges, latinRanges, weights, type CodeRange } from './fontFaces';
 
 export type NativeFace = {
   /** The family fonts.ts loads it as; the file is assets/fonts/<family>.ttf. */
@@ -13,8 +13,6 @@ export type NativeFace = {
   /** Which texts it draws: those of a language written in Arabic, or any other. */
   script: 'latin' | 'arabic';
 };
-
-const weights = ['400Regular', '500Medium', '700Bold'] as const;
 
 export const nativeFaces: readonly NativeFace[] = [
   ...weights.map((w) => ({
